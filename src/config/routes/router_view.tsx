@@ -1,0 +1,52 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+
+import { NOT_FOUND_ROUTE, type AppRouter } from './app_router';
+import { ErrorPage } from './error_page';
+import { routeTable, type RouteParams } from './route_table';
+import { routerLinking } from './router_linking';
+
+type Params = Record<string, RouteParams & { location: string }>;
+
+const Stack = createNativeStackNavigator<Params>();
+
+const builders = new Map(routeTable.map((r) => [r.name, r.build] as const));
+
+function RoutePage({ route }: NativeStackScreenProps<Params>) {
+  const build = builders.get(route.name);
+  return build ? build(route.params) : <ErrorPage location={route.params.location} />;
+}
+
+const APP_TITLE = 'Orvane App';
+
+/**
+ * Hosts the router's stack. Pages show and leave without animation and keep
+ * their state while covered. The container is never remounted, so a theme or
+ * locale change keeps the stack.
+ */
+export function RouterView({ router, theme }: { router: AppRouter; theme: Theme }) {
+  const linking = useMemo(() => routerLinking(router), [router]);
+  const initialState = useMemo(() => router.initialState(), [router]);
+  return (
+    <NavigationContainer
+      ref={router.navigationRef}
+      theme={theme}
+      linking={linking}
+      initialState={initialState}
+      onReady={router.onReady}
+      onStateChange={router.onStateChange}
+      documentTitle={{ formatter: () => APP_TITLE }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {routeTable.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={RoutePage} />
+        ))}
+        <Stack.Screen name={NOT_FOUND_ROUTE} component={RoutePage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

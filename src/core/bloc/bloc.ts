@@ -1,0 +1,116 @@
+import { dequal } from 'dequal';
+
+type Listener<S> = (state: S) => void;
+
+/** Hook for the debug log: sees every change of every state holder. */
+export interface BlocObserver {
+  onChange?(holder: StateHolder<unknown>, previous: unknown, next: unknown): void;
+  onError?(holder: StateHolder<unknown>, error: unknown): void;
+}
+
+let observer: BlocObserver | undefined;
+
+export function setBlocObserver(next: BlocObserver | undefined): void {
+  observer = next;
+}
+
+/**
+ * The common core of `Cubit` and `Bloc`: a current state, value equality and
+ * subscribers. A state equal by value to the current one is never emitted.
+ */
+export abstract class StateHolder<S> {
+  private current: S;
+  private readonly listeners = new Set<Listener<S>>();
+  private closed = false;
+
+  protected constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Subscribes to later states; returns the unsubscribe function. */
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  protected emit(next: S): void {
+    if (this.closed) return;
+    if (dequal(next, this.current)) return;
+    const previous = this.current;
+    this.current = next;
+    observer?.onChange?.(this as StateHolder<unknown>, previous, next);
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  protected reportError(error: unknown): void {
+    observer?.onError?.(this as StateHolder<unknown>, error);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+/** A state holder driven by method calls. */
+export abstract class Cubit<S> extends StateHolder<S> {
+  constructor(initial: S) {
+    super(initial);
+  }
+
+  // Cubits emit from their own methods.
+  protected override emit(next: S): void {
+    super.emit(next);
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type EventClass<E> = abstract new (...args: any[]) => E;
+
+export type Emitter<S> = (state: S) => void;
+type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/**
+ * A state holder driven by events. Each event runs its handler as soon as it
+ * arrives: a handler that waits does not hold back the next event, so two
+ * events sent back to back overlap. Subclasses that need one-at-a-time
+ * handling chain their work themselves.
+ */
+export abstract class Bloc<E extends object, S> extends StateHolder<S> {
+  private readonly handlers: { type: EventClass<E>; handler: Handler<E, S> }[] = [];
+
+  constructor(initial: S) {
+    super(initial);
+  }
+
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+    this.handlers.push({ type, handler: handler as Handler<E, S> });
+  }
+
+  /** Sends an event; resolves when its handler has finished. */
+  add(event: E): Promise<void> {
+    const entry = this.handlers.find((h) => event instanceof h.type);
+    if (!entry) {
+      return Promise.reject(new Error(`No handler for ${event.constructor.name}`));
+    }
+    const emit: Emitter<S> = (state) => this.emit(state);
+    try {
+      return Promise.resolve(entry.handler(event, emit)).catch((error: unknown) => {
+        this.reportError(error);
+      });
+    } catch (error) {
+      this.reportError(error);
+      return Promise.resolve();
+    }
+  }
+}

@@ -1,0 +1,100 @@
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+
+import type { StateHolder } from './bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HolderClass<T> = abstract new (...args: any[]) => T;
+
+type Registry = ReadonlyMap<HolderClass<unknown>, () => unknown>;
+
+const BlocContext = createContext<Registry>(new Map());
+
+/**
+ * Hands a state holder to the tree below. `create` runs on the first lookup
+ * only, and the holder is kept for the provider's whole life.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function BlocProvider<T extends StateHolder<any>>({
+  type,
+  create,
+  children,
+}: {
+  type: HolderClass<T>;
+  create: () => T;
+  children: React.ReactNode;
+}) {
+  const parent = useContext(BlocContext);
+  const holder = useRef<T | undefined>(undefined);
+  const createRef = useRef(create);
+  const registry = useMemo<Registry>(() => {
+    const map = new Map(parent);
+    map.set(type as HolderClass<unknown>, () => (holder.current ??= createRef.current()));
+    return map;
+  }, [parent, type]);
+  return <BlocContext.Provider value={registry}>{children}</BlocContext.Provider>;
+}
+
+/** The nearest provided holder of that class. */
+export function useBloc<T>(type: HolderClass<T>): T {
+  const registry = useContext(BlocContext);
+  const lookup = registry.get(type as HolderClass<unknown>);
+  if (!lookup) throw new Error(`No provider of ${type.name} above this view`);
+  return lookup() as T;
+}
+
+/** Re-renders when the selected part of the state changes. */
+export function useBlocSelector<S, R>(holder: StateHolder<S>, select: (state: S) => R): R {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => select(holder.state),
+    () => select(holder.state),
+  );
+}
+
+export function useBlocState<S>(holder: StateHolder<S>): S {
+  return useBlocSelector(holder, (s) => s);
+}
+
+/**
+ * Runs `listener` on every new state (for which `when(previous, next)` holds,
+ * when given). It never runs for the state the holder had when the view mounted.
+ */
+export function useBlocListener<S>(
+  holder: StateHolder<S>,
+  listener: (state: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  latest.current = { listener, when };
+  useEffect(() => {
+    let previous = holder.state;
+    return holder.subscribe((next) => {
+      const { listener: run, when: test } = latest.current;
+      const prev = previous;
+      previous = next;
+      if (!test || test(prev, next)) run(next);
+    });
+  }, [holder]);
+}
+
+export function BlocListener<S>({
+  bloc,
+  listener,
+  when,
+  children,
+}: {
+  bloc: StateHolder<S>;
+  listener: (state: S) => void;
+  when?: (previous: S, next: S) => boolean;
+  children?: React.ReactNode;
+}) {
+  useBlocListener(bloc, listener, when);
+  return <>{children}</>;
+}

@@ -1,0 +1,55 @@
+import Constants from 'expo-constants';
+
+/** Settings of the build, read from app.config.ts (the ORVANE_ variables). */
+export interface AppSettings {
+  gatewayBase: string;
+  mediaBase: string;
+  epaymentUrl: string;
+  epaymentHost: string;
+  webDomain: string;
+  quizRulesUrl: string;
+  clientId: string;
+  clientSecret: string;
+  publicClientId: string;
+  publicClientSecret: string;
+  publicUsername: string;
+  publicPassword: string;
+  appVersion: string;
+}
+
+const KEYS: (keyof AppSettings)[] = [
+  'gatewayBase',
+  'mediaBase',
+  'epaymentUrl',
+  'epaymentHost',
+  'webDomain',
+  'quizRulesUrl',
+  'clientId',
+  'clientSecret',
+  'publicClientId',
+  'publicClientSecret',
+  'publicUsername',
+  'publicPassword',
+  'appVersion',
+];
+
+function fromBuild(): AppSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof AppSettings, unknown>>;
+  const out = {} as AppSettings;
+  for (const key of KEYS) {
+    const value = extra[key];
+    out[key] = typeof value === 'string' ? value : '';
+  }
+  return out;
+}
+
+let current: AppSettings | undefined;
+
+export function appSettings(): AppSettings {
+  return (current ??= fromBuild());
+}
+
+/** Tests set their own values. */
+export function overrideAppSettings(values: Partial<AppSettings>): void {
+  current = { ...appSettings(), ...values };
+}

@@ -1,0 +1,29 @@
+import * as Application from 'expo-application';
+
+import { DeviceInfo, languageOfLocaleTag } from './device_info';
+
+export class DevicePlatformInfo extends DeviceInfo {
+  async getDeviceId(): Promise<string | null> {
+    try {
+      return Application.getAndroidId();
+    } catch {
+      return null;
+    }
+  }
+
+  async getAppVersion(): Promise<string | null> {
+    return Application.nativeApplicationVersion;
+  }
+
+  async getBuildNumber(): Promise<string | null> {
+    return Application.nativeBuildVersion;
+  }
+
+  async getPackageName(): Promise<string | null> {
+    return Application.applicationId;
+  }
+
+  getLanguageCode(): string {
+    return languageOfLocaleTag(Intl.DateTimeFormat().resolvedOptions().locale);
+  }
+}
