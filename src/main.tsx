@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useState } from 'react';
+import React, { useSyncExternalStore } from 'react';
 
 import { MyApp } from '@/my_app';
 import { init, sl } from '@/core/di/injection_container';
@@ -33,8 +33,14 @@ export async function start(platform: PlatformServices): Promise<void> {
     // The app runs without analytics rather than not at all.
     debugLog('startup', `analytics not started: ${String(error)}`);
   }
-  await init(platform);
-  await runStartupServices();
+  try {
+    await init(platform);
+    await runStartupServices();
+  } catch (error) {
+    // Nothing is shown when start-up fails; the reason goes to the debug log.
+    debugLog('startup', `start-up failed: ${String(error)}`);
+    throw error;
+  }
   await loadAppFonts();
   ready = true;
   for (const listener of readyListeners) listener();
@@ -45,19 +51,14 @@ async function runStartupServices(): Promise<void> {
   void sl;
 }
 
+function subscribeReady(listener: () => void) {
+  readyListeners.add(listener);
+  return () => {
+    readyListeners.delete(listener);
+  };
+}
+
 function StartupGate() {
-  const [shown, setShown] = useState(ready);
-  useEffect(() => {
-    if (ready) {
-      setShown(true);
-      return;
-    }
-    const listener = () => setShown(true);
-    readyListeners.add(listener);
-    started?.catch((error: unknown) => debugLog('startup', `start-up failed: ${String(error)}`));
-    return () => {
-      readyListeners.delete(listener);
-    };
-  }, []);
+  const shown = useSyncExternalStore(subscribeReady, () => ready);
   return shown ? <MyApp /> : null;
 }

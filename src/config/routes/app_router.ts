@@ -19,8 +19,6 @@ export interface ResolvedRoute {
   params: RouteParams & { location: string };
 }
 
-type StackParams = Record<string, RouteParams & { location: string }>;
-
 function normalise(location: string): string {
   const trimmed = location.trim();
   return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
@@ -37,8 +35,7 @@ const pathConfig = {
  * the top page.
  */
 export class AppRouter {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  readonly navigationRef = createNavigationContainerRef<any>();
+  readonly container = createNavigationContainerRef<any>();
   private readonly pending: (() => void)[] = [];
 
   constructor(
@@ -75,31 +72,31 @@ export class AppRouter {
   }
 
   go(location: string): void {
-    this.whenReady(() => this.navigationRef.resetRoot(this.stateFor(location)));
+    this.whenReady(() => this.container.resetRoot(this.stateFor(location)));
   }
 
   push(location: string): void {
     const { name, params } = this.resolve(location);
-    this.whenReady(() => this.navigationRef.dispatch(StackActions.push(name, params)));
+    this.whenReady(() => this.container.dispatch(StackActions.push(name, params)));
   }
 
   replace(location: string): void {
     const { name, params } = this.resolve(location);
-    this.whenReady(() => this.navigationRef.dispatch(StackActions.replace(name, params)));
+    this.whenReady(() => this.container.dispatch(StackActions.replace(name, params)));
   }
 
   canPop(): boolean {
-    return this.navigationRef.isReady() && this.navigationRef.canGoBack();
+    return this.container.isReady() && this.container.canGoBack();
   }
 
   pop(): void {
-    if (this.canPop()) this.navigationRef.goBack();
+    if (this.canPop()) this.container.goBack();
   }
 
   /** The location of the page on top, or "" before the navigator shows anything. */
   currentLocation(): string {
-    if (!this.navigationRef.isReady()) return '';
-    const params = this.navigationRef.getCurrentRoute()?.params as { location?: string } | undefined;
+    if (!this.container.isReady()) return '';
+    const params = this.container.getCurrentRoute()?.params as { location?: string } | undefined;
     return params?.location ?? '';
   }
 
@@ -114,7 +111,7 @@ export class AppRouter {
   };
 
   private reportScreenView(): void {
-    const name = this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.name : undefined;
+    const name = this.container.isReady() ? this.container.getCurrentRoute()?.name : undefined;
     if (name && name !== this.lastReported) {
       this.lastReported = name;
       this.analytics?.logScreenView(name).catch(() => undefined);
@@ -124,7 +121,7 @@ export class AppRouter {
   private lastReported: string | undefined;
 
   private whenReady(action: () => void): void {
-    if (this.navigationRef.isReady()) action();
+    if (this.container.isReady()) action();
     else this.pending.push(action);
   }
 }

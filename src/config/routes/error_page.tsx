@@ -12,7 +12,9 @@ export function ErrorPage({ location }: { location: string }) {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       <TitleBar title="Error" />
       <View style={styles.body}>
-        <Text style={[styles.text, { color: theme.bodyText }]}>{`Route not found: ${location}`}</Text>
+        <Text
+          style={[styles.text, { color: theme.bodyText }]}
+        >{`Route not found: ${location}`}</Text>
       </View>
     </View>
   );

@@ -31,9 +31,11 @@ const APP_TITLE = 'Orvane App';
 export function RouterView({ router, theme }: { router: AppRouter; theme: Theme }) {
   const linking = useMemo(() => routerLinking(router), [router]);
   const initialState = useMemo(() => router.initialState(), [router]);
+  // The router lives as long as the app, so reading its members here is safe.
+  /* eslint-disable react-hooks/refs */
   return (
     <NavigationContainer
-      ref={router.navigationRef}
+      ref={router.container}
       theme={theme}
       linking={linking}
       initialState={initialState}
@@ -49,4 +51,5 @@ export function RouterView({ router, theme }: { router: AppRouter; theme: Theme 
       </Stack.Navigator>
     </NavigationContainer>
   );
+  /* eslint-enable react-hooks/refs */
 }

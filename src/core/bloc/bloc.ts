@@ -23,7 +23,7 @@ export abstract class StateHolder<S> {
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
 
-  protected constructor(initial: S) {
+  constructor(initial: S) {
     this.current = initial;
   }
 
@@ -63,18 +63,8 @@ export abstract class StateHolder<S> {
 }
 
 /** A state holder driven by method calls. */
-export abstract class Cubit<S> extends StateHolder<S> {
-  constructor(initial: S) {
-    super(initial);
-  }
+export abstract class Cubit<S> extends StateHolder<S> {}
 
-  // Cubits emit from their own methods.
-  protected override emit(next: S): void {
-    super.emit(next);
-  }
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 
 export type Emitter<S> = (state: S) => void;
@@ -88,10 +78,6 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
  */
 export abstract class Bloc<E extends object, S> extends StateHolder<S> {
   private readonly handlers: { type: EventClass<E>; handler: Handler<E, S> }[] = [];
-
-  constructor(initial: S) {
-    super(initial);
-  }
 
   protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
     this.handlers.push({ type, handler: handler as Handler<E, S> });

@@ -9,7 +9,6 @@ import React, {
 
 import type { StateHolder } from './bloc';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderClass<T> = abstract new (...args: any[]) => T;
 
 type Registry = ReadonlyMap<HolderClass<unknown>, () => unknown>;
@@ -20,7 +19,6 @@ const BlocContext = createContext<Registry>(new Map());
  * Hands a state holder to the tree below. `create` runs on the first lookup
  * only, and the holder is kept for the provider's whole life.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function BlocProvider<T extends StateHolder<any>>({
   type,
   create,
@@ -72,7 +70,9 @@ export function useBlocListener<S>(
   when?: (previous: S, next: S) => boolean,
 ): void {
   const latest = useRef({ listener, when });
-  latest.current = { listener, when };
+  useEffect(() => {
+    latest.current = { listener, when };
+  });
   useEffect(() => {
     let previous = holder.state;
     return holder.subscribe((next) => {

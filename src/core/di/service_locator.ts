@@ -1,7 +1,8 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = abstract new (...args: any[]) => T;
 
-type Entry = { kind: 'factory'; create: () => unknown } | { kind: 'lazy'; create: () => unknown; instance?: { value: unknown } };
+type Entry =
+  | { kind: 'factory'; create: () => unknown }
+  | { kind: 'lazy'; create: () => unknown; instance?: { value: unknown } };
 
 /**
  * The app's service locator: entries keyed by a class (abstract classes serve

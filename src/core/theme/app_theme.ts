@@ -28,7 +28,10 @@ export interface AppThemeData {
   elevatedButton: { background: string; foreground: string; radius: number; fontSize: number };
   appBar: { background: string; foreground: string };
   icon: string;
-  textTheme: Record<'bodyLarge' | 'bodyMedium' | 'bodySmall', { fontSize: number; lineHeight: number }>;
+  textTheme: Record<
+    'bodyLarge' | 'bodyMedium' | 'bodySmall',
+    { fontSize: number; lineHeight: number }
+  >;
   navigation: NavigationTheme;
 }
 

@@ -1,0 +1,34 @@
+import type { PlatformServices } from '@/core/di/platform_services';
+import { RecordingAnalytics } from '@/core/platform/analytics';
+import { FakeAppLinkReceiver } from '@/core/platform/app_link_receiver';
+import { FakeDeviceInfo } from '@/core/platform/device_info';
+import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
+import { InMemorySecureStore } from '@/core/platform/secure_store';
+import { FakeSystemUi } from '@/core/platform/system_ui';
+
+export interface FakePlatform extends PlatformServices {
+  keyValueStore: InMemoryKeyValueStore;
+  secureStore: InMemorySecureStore;
+  systemUi: FakeSystemUi;
+  analytics: RecordingAnalytics;
+  appLinks: FakeAppLinkReceiver;
+  deviceInfo: FakeDeviceInfo;
+}
+
+/** In-memory stand-ins for every platform adapter the container wires in. */
+export function fakePlatform(
+  options: { keyValues?: Record<string, string>; secure?: Record<string, string> } = {},
+): FakePlatform {
+  const keyValueStore = new InMemoryKeyValueStore(options.keyValues);
+  const secureStore = new InMemorySecureStore(options.secure);
+  return {
+    keyValueStore,
+    secureStore,
+    loadKeyValueStore: async () => keyValueStore,
+    loadSecureStore: async () => secureStore,
+    systemUi: new FakeSystemUi(),
+    analytics: new RecordingAnalytics(),
+    appLinks: new FakeAppLinkReceiver(),
+    deviceInfo: new FakeDeviceInfo(),
+  };
+}
