@@ -52,7 +52,8 @@ export class DeviceSecureStore extends InMemorySecureStore {
     this.values.set(key, value);
     return this.serial(async () => {
       const chunks: string[] = [];
-      for (let i = 0; i < value.length; i += CHUNK_SIZE) chunks.push(value.slice(i, i + CHUNK_SIZE));
+      for (let i = 0; i < value.length; i += CHUNK_SIZE)
+        chunks.push(value.slice(i, i + CHUNK_SIZE));
       if (chunks.length === 0) chunks.push('');
       for (let i = 0; i < chunks.length; i++) {
         await this.backend.setItemAsync(chunkKey(key, i), chunks[i]);
@@ -60,7 +61,8 @@ export class DeviceSecureStore extends InMemorySecureStore {
       const old = this.chunkCounts.get(key) ?? 0;
       this.chunkCounts.set(key, chunks.length);
       await this.saveIndex();
-      for (let i = chunks.length; i < old; i++) await this.backend.deleteItemAsync(chunkKey(key, i));
+      for (let i = chunks.length; i < old; i++)
+        await this.backend.deleteItemAsync(chunkKey(key, i));
     });
   }
 
@@ -75,7 +77,10 @@ export class DeviceSecureStore extends InMemorySecureStore {
   }
 
   private saveIndex(): Promise<void> {
-    return this.backend.setItemAsync(INDEX_KEY, JSON.stringify(Object.fromEntries(this.chunkCounts)));
+    return this.backend.setItemAsync(
+      INDEX_KEY,
+      JSON.stringify(Object.fromEntries(this.chunkCounts)),
+    );
   }
 
   private serial(work: () => Promise<void>): Promise<void> {
