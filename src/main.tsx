@@ -4,6 +4,7 @@ import React, { useSyncExternalStore } from 'react';
 import { MyApp } from '@/my_app';
 import { init, sl } from '@/core/di/injection_container';
 import { devicePlatformServices, type PlatformServices } from '@/core/di/platform_services';
+import { DeepLinkService } from '@/core/services/deep_link_service';
 import { loadAppFonts } from '@/core/theme/app_fonts';
 import { debugLog } from '@/core/utils/debug_log';
 
@@ -48,7 +49,7 @@ export async function start(platform: PlatformServices): Promise<void> {
 
 /** The steps after the container: the cached configuration and the links. */
 async function runStartupServices(): Promise<void> {
-  void sl;
+  await sl.get(DeepLinkService).initialize();
 }
 
 function subscribeReady(listener: () => void) {

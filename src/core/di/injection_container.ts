@@ -2,6 +2,7 @@ import { AppRouter } from '@/config/routes/app_router';
 import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { ThemeCubit } from '@/core/theme/theme_cubit';
 import { AuthNotifier } from '@/core/services/auth_notifier';
+import { DeepLinkService } from '@/core/services/deep_link_service';
 import { NavigationService } from '@/core/services/navigation_service';
 import { setAppVersion } from '@/core/utils/app_version';
 
@@ -52,7 +53,11 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   const navigationService = new NavigationService(router);
   sl.registerLazySingleton(NavigationService, () => navigationService);
 
-  // 5. Locale and theme.
+  // 5. Links, locale and theme.
+  sl.registerLazySingleton(
+    DeepLinkService,
+    () => new DeepLinkService(sl.get(AppRouter), sl.get(AppLinkReceiver)),
+  );
   sl.registerLazySingleton(
     LocaleCubit,
     () => new LocaleCubit(sl.get(KeyValueStore), sl.get(DeviceInfo).getLanguageCode()),
