@@ -27,7 +27,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/features/*/presentation/*'], message: 'core/ imports no screen of a feature.' }] },
+        {
+          patterns: [
+            {
+              group: ['@/features/*/presentation/*'],
+              message: 'core/ imports no screen of a feature.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -38,7 +45,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['**/data/**', '@/features/*/data/*'], message: 'presentation never imports data.' },
+            {
+              group: ['**/data/**', '@/features/*/data/*'],
+              message: 'presentation never imports data.',
+            },
             { group: ['axios'], message: 'Screens do not talk to the network.' },
           ],
         },

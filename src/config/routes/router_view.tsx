@@ -30,7 +30,11 @@ const APP_TITLE = 'Orvane App';
  */
 export function RouterView({ router, theme }: { router: AppRouter; theme: Theme }) {
   const linking = useMemo(() => routerLinking(router), [router]);
-  const initialState = useMemo(() => router.initialState(), [router]);
+  // With linking on (the web build), the address is the first location.
+  const initialState = useMemo(
+    () => (linking ? undefined : router.initialState()),
+    [linking, router],
+  );
   // The router lives as long as the app, so reading its members here is safe.
   /* eslint-disable react-hooks/refs */
   return (
