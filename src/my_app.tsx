@@ -7,11 +7,12 @@ import { RouterView } from '@/config/routes/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
 import { SystemUi } from '@/core/platform/system_ui';
-import { AppTheme } from '@/core/theme/app_theme';
+import { AppTheme } from '@/config/theme/app_theme';
 import { AppThemeProvider } from '@/core/theme/app_theme_context';
 import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { ThemeCubit } from '@/core/theme/theme_cubit';
 import { setCurrentLanguageCode } from '@/core/utils/current_language';
+import { DialogHost } from '@/core/widgets/dialog_host';
 
 export const NAVIGATION_BAR_REHIDE_MS = 3000;
 
@@ -45,6 +46,7 @@ function LocalisedApp() {
             switch, which would need a reload. */}
         <View testID="app-root" style={[styles.root, { direction }]}>
           <RouterView router={router} theme={theme.navigation} />
+          <DialogHost />
         </View>
       </AppThemeProvider>
     </SafeAreaProvider>

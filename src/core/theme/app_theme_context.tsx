@@ -4,7 +4,7 @@ import { AppLocalizations, lookupAppLocalizations, textLanguage } from '@/l10n/a
 import type { LanguageCode } from '@/core/utils/current_language';
 
 import { AppColorsTheme } from './app_colors_theme';
-import type { AppThemeData } from './app_theme';
+import type { AppThemeData } from '@/config/theme/app_theme';
 
 interface AppThemeScope {
   theme: AppThemeData;

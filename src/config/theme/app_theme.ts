@@ -2,8 +2,8 @@ import type { Theme as NavigationTheme } from '@react-navigation/native';
 
 import type { LanguageCode } from '@/core/utils/current_language';
 
-import { BRAND_RED } from './app_colors_theme';
-import { FontHelper, fontFamilyFor } from './font_helper';
+import { BRAND_RED } from '@/core/theme/app_colors_theme';
+import { FontHelper, fontFamilyFor } from '@/core/theme/font_helper';
 
 export interface AppThemeData {
   brightness: 'light' | 'dark';
