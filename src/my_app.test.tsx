@@ -8,6 +8,7 @@ import { AuthNotifier } from '@/core/services/auth_notifier';
 import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { ThemeCubit } from '@/core/theme/theme_cubit';
 import { currentLanguageCode } from '@/core/utils/current_language';
+import { SplashCubit } from '@/features/auth/presentation/bloc/splash_cubit';
 import { fakePlatform, type FakePlatform } from '@/test_support/fake_platform';
 
 import { MyApp } from './my_app';
@@ -15,6 +16,8 @@ import { MyApp } from './my_app';
 let platform: FakePlatform;
 
 async function startApp(options: Parameters<typeof fakePlatform>[0] = {}) {
+  // These tests drive the router themselves; the splash stays put.
+  jest.spyOn(SplashCubit.prototype, 'checkAuthentication').mockResolvedValue();
   platform = fakePlatform(options);
   await init(platform);
   render(<MyApp />);
@@ -29,6 +32,7 @@ function direction() {
 afterEach(() => {
   sl.reset();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('root view and router', () => {
@@ -85,13 +89,15 @@ describe('navigation bar', () => {
   let emitChange: () => void;
 
   beforeEach(() => {
-    const listeners: (() => void)[] = [];
+    type Handler = (dims: { window: unknown; screen: unknown }) => void;
+    const listeners: Handler[] = [];
     jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
-      listeners.push(handler as () => void);
-      const remove = () => void listeners.splice(listeners.indexOf(handler as () => void), 1);
+      listeners.push(handler as Handler);
+      const remove = () => void listeners.splice(listeners.indexOf(handler as Handler), 1);
       return { remove } as unknown as ReturnType<typeof Dimensions.addEventListener>;
     });
-    emitChange = () => listeners.forEach((l) => l());
+    const dims = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    emitChange = () => listeners.forEach((l) => l(dims));
   });
 
   afterEach(() => jest.restoreAllMocks());
