@@ -4,7 +4,9 @@ import { FakeAppLinkReceiver } from '@/core/platform/app_link_receiver';
 import { FakeDeviceInfo } from '@/core/platform/device_info';
 import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { InMemorySecureStore } from '@/core/platform/secure_store';
+import { FakeSmsCodeReceiver } from '@/core/platform/sms_code_receiver';
 import { FakeSystemUi } from '@/core/platform/system_ui';
+import { FakeUrlLauncher } from '@/core/platform/url_launcher';
 
 export interface FakePlatform extends PlatformServices {
   keyValueStore: InMemoryKeyValueStore;
@@ -13,6 +15,8 @@ export interface FakePlatform extends PlatformServices {
   analytics: RecordingAnalytics;
   appLinks: FakeAppLinkReceiver;
   deviceInfo: FakeDeviceInfo;
+  smsCodes: FakeSmsCodeReceiver;
+  urlLauncher: FakeUrlLauncher;
 }
 
 /** In-memory stand-ins for every platform adapter the container wires in. */
@@ -30,5 +34,7 @@ export function fakePlatform(
     analytics: new RecordingAnalytics(),
     appLinks: new FakeAppLinkReceiver(),
     deviceInfo: new FakeDeviceInfo(),
+    smsCodes: new FakeSmsCodeReceiver(),
+    urlLauncher: new FakeUrlLauncher(),
   };
 }

@@ -5,6 +5,43 @@ import { AuthNotifier } from '@/core/services/auth_notifier';
 import { DeepLinkService } from '@/core/services/deep_link_service';
 import { NavigationService } from '@/core/services/navigation_service';
 import { setAppVersion } from '@/core/utils/app_version';
+import { BareClient } from '@/core/network/bare_client';
+import { DioClient } from '@/core/network/dio_client';
+import { AuthInterceptor } from '@/core/network/interceptors/auth_interceptor';
+import { ErrorInterceptor } from '@/core/network/interceptors/error_interceptor';
+import {
+  PublicAuthLocalDataSource,
+  PublicAuthLocalDataSourceImpl,
+} from '@/core/network/public_api/datasources/public_auth_local_datasource';
+import {
+  PublicAuthRemoteDataSource,
+  PublicAuthRemoteDataSourceImpl,
+} from '@/core/network/public_api/datasources/public_auth_remote_datasource';
+import { PublicAuthInterceptor } from '@/core/network/public_api/interceptors/public_auth_interceptor';
+import { PublicErrorInterceptor } from '@/core/network/public_api/interceptors/public_error_interceptor';
+import { PublicDioClient } from '@/core/network/public_api/public_dio_client';
+import { RequestLogInterceptor, knownSecrets } from '@/core/network/request_log';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { DeviceIdService } from '@/core/services/device_id_service';
+import { MultiSimMigrationService } from '@/core/services/multi_sim_migration_service';
+import { SessionConfigService } from '@/core/services/session_config_service';
+import {
+  AppConfigLocalDataSource,
+  AppConfigLocalDataSourceImpl,
+} from '@/features/app_config/data/datasources/app_config_local_datasource';
+import {
+  AppConfigRemoteDataSource,
+  AppConfigRemoteDataSourceImpl,
+} from '@/features/app_config/data/datasources/app_config_remote_datasource';
+import { AppConfigRepositoryImpl } from '@/features/app_config/data/repositories/app_config_repository_impl';
+import { AppConfigRepository } from '@/features/app_config/domain/repositories/app_config_repository';
+import { GetAppConfigUseCase } from '@/features/app_config/domain/usecases/get_app_config_usecase';
+import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases/get_cached_app_config_usecase';
+import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
+import { registerAuth } from '@/features/auth/auth_injection';
+import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
+import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
+import { registerPreferences } from '@/features/preferences/preferences_injection';
 
 import {
   AnalyticsPort,
@@ -12,7 +49,9 @@ import {
   DeviceInfo,
   KeyValueStore,
   SecureStore,
+  SmsCodeReceiver,
   SystemUi,
+  UrlLauncher,
   devicePlatformServices,
   type PlatformServices,
 } from './platform_services';
@@ -29,12 +68,53 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // ---- Features -------------------------------------------------------------
   // Each feature registers its entries here, in the app's fixed order.
 
+  // 1. Sign-in.
+  registerAuth();
+
+  // 2. Remote app configuration.
+  sl.registerLazySingleton(
+    AppConfigCubit,
+    () => new AppConfigCubit(sl.get(GetAppConfigUseCase), sl.get(GetCachedAppConfigUseCase)),
+  );
+  sl.registerLazySingleton(
+    GetAppConfigUseCase,
+    () => new GetAppConfigUseCase(sl.get(AppConfigRepository)),
+  );
+  sl.registerLazySingleton(
+    GetCachedAppConfigUseCase,
+    () => new GetCachedAppConfigUseCase(sl.get(AppConfigRepository)),
+  );
+  sl.registerLazySingleton(
+    AppConfigRepository,
+    () =>
+      new AppConfigRepositoryImpl(
+        sl.get(AppConfigRemoteDataSource),
+        sl.get(AppConfigLocalDataSource),
+      ),
+  );
+  sl.registerLazySingleton(
+    AppConfigRemoteDataSource,
+    () => new AppConfigRemoteDataSourceImpl(sl.get(DioClient)),
+  );
+  sl.registerLazySingleton(
+    AppConfigLocalDataSource,
+    () => new AppConfigLocalDataSourceImpl(sl.get(KeyValueStore)),
+  );
+
+  // 17. Preferences.
+  registerPreferences();
+
+  // 19. Line accounts.
+  registerMultiSim();
+
   // ---- Infrastructure -------------------------------------------------------
   // Platform adapters, keyed by their ports.
   sl.registerLazySingleton(SystemUi, () => platform.systemUi);
   sl.registerLazySingleton(AnalyticsPort, () => platform.analytics);
   sl.registerLazySingleton(AppLinkReceiver, () => platform.appLinks);
   sl.registerLazySingleton(DeviceInfo, () => platform.deviceInfo);
+  sl.registerLazySingleton(SmsCodeReceiver, () => platform.smsCodes);
+  sl.registerLazySingleton(UrlLauncher, () => platform.urlLauncher);
 
   // 1. The key-value store, waited for; beside it the secure store, which
   //    holds the session and line tokens.
@@ -64,12 +144,100 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   );
   sl.registerLazySingleton(ThemeCubit, () => new ThemeCubit(sl.get(KeyValueStore)));
 
-  // 12. The app version, before any HTTP client is built.
-  let version: string | null = null;
-  try {
-    version = await sl.get(DeviceInfo).getAppVersion();
-  } catch {
-    version = null;
-  }
-  setAppVersion(version);
+  // 6. The bare client of the token requests and the replays.
+  sl.registerLazySingleton(BareClient, () => new BareClient());
+
+  // 7–8. The session's configuration fetch; the forced logout resets it.
+  sl.registerLazySingleton(
+    SessionConfigService,
+    () => new SessionConfigService(sl.get(AppConfigRepository), sl.get(AppConfigCubit)),
+  );
+  authNotifier.onLogout = () => sl.get(SessionConfigService).resetSession();
+
+  // 9. The subscriber client. The interceptor looks the configuration service
+  //    up at each request: that service depends on this client.
+  sl.registerLazySingleton(
+    AuthInterceptor,
+    () => new AuthInterceptor(sl.get(SecureStore), () => sl.get(SessionConfigService)),
+  );
+  sl.registerLazySingleton(
+    ErrorInterceptor,
+    () =>
+      new ErrorInterceptor(
+        sl.get(AuthNotifier),
+        sl.get(NavigationService),
+        sl.get(SecureStore),
+        sl.get(BareClient),
+        sl.get(MultiSimLocalDataSource),
+      ),
+  );
+  sl.registerLazySingleton(
+    DioClient,
+    () =>
+      new DioClient(
+        sl.get(AuthInterceptor),
+        sl.get(ErrorInterceptor),
+        new RequestLogInterceptor(knownSecrets(sl.get(SecureStore))),
+      ),
+  );
+
+  // 10. The public token and the public client. The token lives in the secure store.
+  sl.registerLazySingleton(
+    DeviceIdService,
+    () => new DeviceIdService(sl.get(KeyValueStore), sl.get(DeviceInfo)),
+  );
+  sl.registerLazySingleton(
+    PublicAuthLocalDataSource,
+    () => new PublicAuthLocalDataSourceImpl(sl.get(SecureStore)),
+  );
+  sl.registerLazySingleton(
+    PublicAuthRemoteDataSource,
+    () => new PublicAuthRemoteDataSourceImpl(sl.get(BareClient), sl.get(DeviceIdService)),
+  );
+  sl.registerLazySingleton(
+    PublicAuthInterceptor,
+    () =>
+      new PublicAuthInterceptor(
+        sl.get(PublicAuthLocalDataSource),
+        sl.get(PublicAuthRemoteDataSource),
+      ),
+  );
+  sl.registerLazySingleton(
+    PublicErrorInterceptor,
+    () =>
+      new PublicErrorInterceptor(
+        sl.get(PublicAuthLocalDataSource),
+        sl.get(PublicAuthRemoteDataSource),
+        sl.get(BareClient),
+      ),
+  );
+  sl.registerLazySingleton(
+    PublicDioClient,
+    () =>
+      new PublicDioClient(
+        sl.get(PublicAuthInterceptor),
+        sl.get(PublicErrorInterceptor),
+        new RequestLogInterceptor(knownSecrets(sl.get(SecureStore))),
+      ),
+  );
+
+  // 11. Push messaging is not part of this build: nothing would use it.
+
+  // 12. The installed version, read before any HTTP client is built.
+  const appInfoService = new AppInfoService(sl.get(DeviceInfo));
+  await appInfoService.init();
+  setAppVersion(appInfoService.version);
+  sl.registerLazySingleton(AppInfoService, () => appInfoService);
+
+  // 13. A session stored before the app kept several lines becomes the first line.
+  sl.registerLazySingleton(
+    MultiSimMigrationService,
+    () =>
+      new MultiSimMigrationService(
+        sl.get(KeyValueStore),
+        sl.get(SecureStore),
+        sl.get(MultiSimLocalDataSource),
+      ),
+  );
+  await sl.get(MultiSimMigrationService).migrateIfNeeded();
 }

@@ -4,10 +4,14 @@ import { DeviceAppLinkReceiver } from '@/core/platform/device_app_link_receiver'
 import { DeviceInfo } from '@/core/platform/device_info';
 import { DevicePlatformInfo } from '@/core/platform/device_platform_info';
 import { loadSecureStore } from '@/core/platform/device_secure_store';
+import { DeviceSmsCodeReceiver } from '@/core/platform/device_sms_code_receiver';
 import { DeviceSystemUi } from '@/core/platform/device_system_ui';
 import { AsyncStorageKeyValueStore, KeyValueStore } from '@/core/platform/key_value_store';
 import { SecureStore } from '@/core/platform/secure_store';
+import { SmsCodeReceiver } from '@/core/platform/sms_code_receiver';
 import { SystemUi } from '@/core/platform/system_ui';
+import { DeviceUrlLauncher } from '@/core/platform/device_url_launcher';
+import { UrlLauncher } from '@/core/platform/url_launcher';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
 export interface PlatformServices {
@@ -17,6 +21,8 @@ export interface PlatformServices {
   analytics: AnalyticsPort;
   appLinks: AppLinkReceiver;
   deviceInfo: DeviceInfo;
+  smsCodes: SmsCodeReceiver;
+  urlLauncher: UrlLauncher;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -27,7 +33,18 @@ export function devicePlatformServices(): PlatformServices {
     analytics: new DebugLogAnalytics(),
     appLinks: new DeviceAppLinkReceiver(),
     deviceInfo: new DevicePlatformInfo(),
+    smsCodes: new DeviceSmsCodeReceiver(),
+    urlLauncher: new DeviceUrlLauncher(),
   };
 }
 
-export { AnalyticsPort, AppLinkReceiver, DeviceInfo, KeyValueStore, SecureStore, SystemUi };
+export {
+  AnalyticsPort,
+  AppLinkReceiver,
+  DeviceInfo,
+  KeyValueStore,
+  SecureStore,
+  SmsCodeReceiver,
+  SystemUi,
+  UrlLauncher,
+};

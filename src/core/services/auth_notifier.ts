@@ -1,5 +1,6 @@
 import { ALL_SESSION_KEYS, SessionKeys } from '@/core/constants/session_keys';
 import type { SecureStore } from '@/core/platform/secure_store';
+import { debugLog } from '@/core/utils/debug_log';
 
 type Listener = (value: boolean) => void;
 
@@ -38,7 +39,14 @@ export class AuthNotifier {
    * the once-per-session configuration fetch.
    */
   async logout(): Promise<void> {
-    for (const key of ALL_SESSION_KEYS) await this.secureStore.delete(key);
+    for (const key of ALL_SESSION_KEYS) {
+      try {
+        await this.secureStore.delete(key);
+      } catch (error) {
+        // The session ends all the same.
+        debugLog('auth', `could not remove ${key}: ${String(error)}`);
+      }
+    }
     this.value = false;
     this.onLogout?.();
   }

@@ -41,4 +41,117 @@ export class AppColorsTheme {
   get primary() {
     return BRAND_RED;
   }
+
+  // ---- Dialogs, sheets, brand surfaces and small controls --------------------
+
+  /** Black at 50 %: the barrier behind dialogs and sheets. */
+  get barrier() {
+    return 'rgba(0, 0, 0, 0.5)';
+  }
+
+  /** The touch ripple of tiles and buttons. */
+  get ripple() {
+    return this.pick('rgba(0, 0, 0, 0.12)', 'rgba(255, 255, 255, 0.12)');
+  }
+
+  /** Dialog cards, sheet buttons and language options. */
+  get dialogSurface() {
+    return this.pick('#FFFFFF', '#2A2A2A');
+  }
+
+  /** The language pill and the quick-access tile. */
+  get raisedSurface() {
+    return this.pick('#FFFFFF', '#1E1E1E');
+  }
+
+  get dialogTitle() {
+    return this.pick('#262430', '#EEEEEE');
+  }
+
+  /** Text and art on red and coloured buttons. */
+  get onBrand() {
+    return '#FFFFFF';
+  }
+
+  /** Outlines on red: white at half opacity. */
+  get onBrandFaint() {
+    return 'rgba(255, 255, 255, 0.5)';
+  }
+
+  /** The deep end of the brand gradient. */
+  get brandRedDeep() {
+    return '#B92333';
+  }
+
+  /** The far end of the sheets' primary button gradient. */
+  get brandRedDark() {
+    return '#D32F2F';
+  }
+
+  /** The red of the success and info notice buttons and of red labels on white. */
+  get accentRed() {
+    return '#E43F3B';
+  }
+
+  get comingSoonLabel() {
+    return '#E33E3B';
+  }
+
+  get success() {
+    return '#4CAF50';
+  }
+
+  get info() {
+    return '#2196F3';
+  }
+
+  get warning() {
+    return '#F39C12';
+  }
+
+  get cancelButton() {
+    return this.pick('#9E9E9E', '#B8B8B8');
+  }
+
+  get disabledButton() {
+    return '#BDBDBD';
+  }
+
+  get dragHandle() {
+    return this.pick('#E0E0E0', '#404040');
+  }
+
+  get optionText() {
+    return this.pick('#2C3E50', '#E8E8E8');
+  }
+
+  /** The check mark inside the selected option's circle. */
+  get optionCheck() {
+    return this.pick('#FFFFFF', '#000000');
+  }
+
+  get switchOn() {
+    return '#5EC72E';
+  }
+
+  get switchOff() {
+    return '#C3C4C9';
+  }
+
+  get switchKnob() {
+    return '#FFFFFF';
+  }
+
+  /** Shadow colours; none in the dark theme. */
+  get tileShadow(): string | null {
+    return this.isDark ? null : 'rgba(0, 0, 0, 0.04)';
+  }
+
+  get buttonShadow(): string | null {
+    return this.isDark ? null : 'rgba(0, 0, 0, 0.05)';
+  }
+
+  get knobShadow(): string | null {
+    return this.isDark ? null : 'rgba(0, 0, 0, 0.25)';
+  }
 }

@@ -1,0 +1,66 @@
+import type { AxiosAdapter } from 'axios';
+
+import { userAgent } from '@/core/utils/app_version';
+
+import type { ApiResponse } from './api_failure';
+import { MOBILE_API, gatewayBase } from './gateway';
+import {
+  HttpClient,
+  JSON_CONTENT_TYPE,
+  type CallOptions,
+  type QueryParameters,
+} from './http_client';
+import type { AuthInterceptor } from './interceptors/auth_interceptor';
+import type { ErrorInterceptor } from './interceptors/error_interceptor';
+import { SuccessHookInterceptor } from './interceptors/success_hook_interceptor';
+import { RequestLogInterceptor } from './request_log';
+
+/**
+ * The client of everything a signed-in subscriber does, the sign-in calls
+ * included. Paths are relative to the gateway's "/mobile-api"; absolute URLs
+ * are used as they are. Its chain: the bearer token, the renewal on a 401,
+ * the success hook of the flash offers, the request log.
+ */
+export class DioClient {
+  private readonly http: HttpClient;
+
+  constructor(
+    authInterceptor: AuthInterceptor,
+    errorInterceptor: ErrorInterceptor,
+    requestLog: RequestLogInterceptor = new RequestLogInterceptor(),
+    transport?: AxiosAdapter,
+  ) {
+    this.http = new HttpClient({
+      baseUrl: () => `${gatewayBase()}${MOBILE_API}`,
+      headers: {
+        'Content-Type': JSON_CONTENT_TYPE,
+        Accept: JSON_CONTENT_TYPE,
+        'User-Agent': userAgent(),
+      },
+      interceptors: [authInterceptor, errorInterceptor, new SuccessHookInterceptor(), requestLog],
+      transport,
+    });
+  }
+
+  get(address: string, query?: QueryParameters, options?: CallOptions): Promise<ApiResponse> {
+    return this.http.request('GET', address, { query, options });
+  }
+
+  /** The body is JSON, a map sent form-encoded when the content type says so, or a multipart form. */
+  post(
+    address: string,
+    data?: unknown,
+    query?: QueryParameters,
+    options?: CallOptions,
+  ): Promise<ApiResponse> {
+    return this.http.request('POST', address, { data, query, options });
+  }
+
+  delete(address: string, options?: CallOptions, data?: unknown): Promise<ApiResponse> {
+    return this.http.request('DELETE', address, { data, options });
+  }
+
+  patch(address: string, data: Record<string, unknown>): Promise<ApiResponse> {
+    return this.http.request('PATCH', address, { data });
+  }
+}

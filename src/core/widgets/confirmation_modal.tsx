@@ -1,0 +1,135 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_RED } from '@/core/theme/app_colors_theme';
+import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
+import { fontFamilyFor } from '@/core/theme/font_helper';
+import { useResponsive } from '@/core/theme/responsive';
+
+import { AppIcon, AssetPaths } from './app_icon';
+import { showModal } from './dialog_host';
+
+export interface ConfirmationModalProps {
+  title: string;
+  message: string;
+  confirmText: string;
+  cancelText: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** The two-button question: the danger sign, a title, a message, then cancel and confirm. */
+export function ConfirmationModal({
+  title,
+  message,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: ConfirmationModalProps) {
+  const colors = useColors();
+  const family = useFontFamily();
+  const { w, h, sp } = useResponsive();
+  const button = { height: h(54), borderRadius: w(40) };
+  const label = {
+    color: colors.onBrand,
+    fontFamily: fontFamilyFor(family, 'medium'),
+    fontSize: sp(16),
+  };
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          width: w(385),
+          borderRadius: w(15),
+          padding: w(20),
+          backgroundColor: colors.dialogSurface,
+        },
+      ]}
+    >
+      <AppIcon path={AssetPaths.danger} width={w(120)} height={h(120)} />
+      <View style={{ height: h(12) }} />
+      <Text
+        style={[
+          styles.centred,
+          {
+            color: colors.dialogTitle,
+            fontFamily: fontFamilyFor(family, 'medium'),
+            fontSize: sp(18),
+            lineHeight: sp(20),
+          },
+        ]}
+      >
+        {title}
+      </Text>
+      <View style={{ height: h(8) }} />
+      <Text
+        style={[
+          styles.centred,
+          {
+            color: colors.mutedText,
+            fontFamily: fontFamilyFor(family, 'regular'),
+            fontSize: sp(14),
+            lineHeight: sp(20),
+          },
+        ]}
+      >
+        {message}
+      </Text>
+      <View style={{ height: h(16) }} />
+      {/* A row in the page's direction: the cancel button leads, so it sits on the right in Arabic. */}
+      <View style={[styles.row, { gap: w(12) }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={[styles.button, button, { backgroundColor: colors.cancelButton }]}
+        >
+          <Text style={label}>{cancelText}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onConfirm}
+          style={[styles.button, button, { backgroundColor: BRAND_RED }]}
+        >
+          <Text style={label}>{confirmText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Asks a question. The confirm button closes the dialog, then runs
+ * `onConfirm`; the cancel button, a tap outside and the back action close it
+ * without running it. Settles with true when confirmed, false otherwise.
+ */
+export function showConfirmationModal(options: {
+  title: string;
+  message: string;
+  confirmText: string;
+  cancelText: string;
+  onConfirm: () => void;
+}): Promise<boolean> {
+  const { onConfirm, ...content } = options;
+  return showModal<boolean>({
+    dismissible: true,
+    render: (close) => (
+      <ConfirmationModal
+        {...content}
+        onCancel={() => close(false)}
+        onConfirm={() => {
+          close(true);
+          onConfirm();
+        }}
+      />
+    ),
+  }).then((confirmed) => confirmed === true);
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
