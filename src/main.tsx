@@ -6,6 +6,7 @@ import { init, sl } from '@/core/di/injection_container';
 import { devicePlatformServices, type PlatformServices } from '@/core/di/platform_services';
 import { DeepLinkService } from '@/core/services/deep_link_service';
 import { loadAppFonts } from '@/core/theme/app_fonts';
+import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { debugLog } from '@/core/utils/debug_log';
 
 let started: Promise<void> | undefined;
@@ -49,6 +50,8 @@ export async function start(platform: PlatformServices): Promise<void> {
 
 /** The steps after the container: the cached configuration and the links. */
 async function runStartupServices(): Promise<void> {
+  // The configuration cached by an earlier run; no request is made here.
+  await sl.get(AppConfigCubit).loadCachedConfig();
   await sl.get(DeepLinkService).initialize();
 }
 
