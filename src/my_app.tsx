@@ -13,6 +13,9 @@ import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { ThemeCubit } from '@/core/theme/theme_cubit';
 import { setCurrentLanguageCode } from '@/core/utils/current_language';
 import { DialogHost } from '@/core/widgets/dialog_host';
+import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
+import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
+import { SplashCubit } from '@/features/auth/presentation/bloc/splash_cubit';
 
 export const NAVIGATION_BAR_REHIDE_MS = 3000;
 
@@ -26,7 +29,13 @@ export function MyApp() {
   return (
     <BlocProvider type={LocaleCubit} create={() => sl.get(LocaleCubit)}>
       <BlocProvider type={ThemeCubit} create={() => sl.get(ThemeCubit)}>
-        <LocalisedApp />
+        <BlocProvider type={SplashCubit} create={() => sl.get(SplashCubit)}>
+          <BlocProvider type={LoginBloc} create={() => sl.get(LoginBloc)}>
+            <BlocProvider type={AppConfigCubit} create={() => sl.get(AppConfigCubit)}>
+              <LocalisedApp />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

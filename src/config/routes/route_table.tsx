@@ -1,5 +1,10 @@
 import type React from 'react';
 
+import { LoginPage } from '@/features/auth/presentation/pages/login_page';
+import { OtpPage, isOtpPageNumber } from '@/features/auth/presentation/pages/otp_page';
+import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
+
+import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
 
 export type RouteParams = Record<string, string | undefined>;
@@ -17,6 +22,19 @@ export interface RouteDefinition {
  * when the screen exists; until then its path shows the error page.
  */
 export const routeTable: readonly RouteDefinition[] = [
+  { path: '/', name: 'splash', build: () => <SplashScreen /> },
+  { path: '/login', name: 'login', build: () => <LoginPage /> },
+  {
+    path: '/otp/:phoneNumber',
+    name: 'otp',
+    // Only a number of the form "213" and nine digits opens the page.
+    build: ({ phoneNumber, location }) =>
+      isOtpPageNumber(phoneNumber) ? (
+        <OtpPage phoneNumber={phoneNumber} />
+      ) : (
+        <ErrorPage location={location ?? ''} />
+      ),
+  },
   { path: '/settings', name: 'settings', build: () => <PlaceholderPage title="Settings" /> },
   { path: '/buy-sim', name: 'buySim', build: () => <PlaceholderPage title="Buy SIM" /> },
   { path: '/help', name: 'help', build: () => <PlaceholderPage title="Help" /> },

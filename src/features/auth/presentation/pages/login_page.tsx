@@ -1,0 +1,102 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_react';
+import { sl } from '@/core/di/service_locator';
+import { NavigationService } from '@/core/services/navigation_service';
+import { useLocalizations, useTextLanguage } from '@/core/theme/app_theme_context';
+import { useResponsive } from '@/core/theme/responsive';
+import type { LanguageCode } from '@/core/utils/current_language';
+import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
+import { GradientBackground } from '@/core/widgets/gradient_background';
+import { LanguageSelector } from '@/core/widgets/language_selector';
+import { showNotificationModal } from '@/core/widgets/notification_modal';
+
+import { LoginBloc } from '../bloc/login_bloc';
+import { useFirstVisitDialog } from '../widgets/first_visit_dialog';
+import { LoginButton } from '../widgets/login_button';
+import { PhoneNumberInputSection } from '../widgets/phone_number_input_section';
+import { QuickAccessSection } from '../widgets/quick_access_section';
+import { TermsAndPrivacyText } from '../widgets/terms_and_privacy_text';
+
+const texts = {
+  fr: { failureTitle: 'Échec de la connexion', ok: 'OK' },
+  en: { failureTitle: 'Login Failed', ok: 'OK' },
+  ar: { failureTitle: 'فشل تسجيل الدخول', ok: 'حسنًا' },
+} satisfies Record<LanguageCode, { failureTitle: string; ok: string }>;
+
+/** Whether the on-screen keyboard is open. */
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return open;
+}
+
+/**
+ * The signed-out entry page, "/login": the number, the code request, the
+ * guest shortcuts and the language selector. It works on the app-wide
+ * `LoginBloc`, so the typed digits outlive the page.
+ */
+export function LoginPage() {
+  const bloc = useBloc(LoginBloc);
+  const l10n = useLocalizations();
+  const language = useTextLanguage();
+  const { w, h } = useResponsive();
+  const boxes = useRef<(TextInput | null)[]>([]);
+  const keyboardOpen = useKeyboardOpen();
+  useFirstVisitDialog();
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.status === 'otpSent') {
+        sl.get(NavigationService).navigateTo(`/otp/${state.fullPhoneNumber}`);
+      } else if (state.status === 'failure') {
+        const t = texts[language];
+        void showNotificationModal(t.failureTitle, 'error', {
+          subtitle: ErrorMessageHelper.getErrorMessage(l10n, state.errorMessage ?? 'ERROR_UNKNOWN'),
+          buttonText: t.ok,
+        });
+      }
+    },
+    (previous, next) => previous.status !== next.status,
+  );
+
+  return (
+    <GradientBackground
+      child={
+        <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={[
+              styles.content,
+              { paddingHorizontal: w(24), paddingTop: h(96), paddingBottom: h(24) },
+            ]}
+            keyboardShouldPersistTaps="handled"
+          >
+            <PhoneNumberInputSection boxes={boxes} />
+            <View style={{ height: h(32) }} />
+            <LoginButton />
+            <View style={{ height: h(24) }} />
+            <TermsAndPrivacyText />
+          </ScrollView>
+          {keyboardOpen ? null : <QuickAccessSection />}
+          <LanguageSelector />
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,28 @@
+export abstract class MultiSimEvent {}
+
+/** Read the lines and the active line. */
+export class LoadSimAccountsEvent extends MultiSimEvent {}
+
+/** Make the line with this id the active one. */
+export class SwitchSimAccountEvent extends MultiSimEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** Set the name of the line with this id. */
+export class UpdateSimNameEvent extends MultiSimEvent {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {
+    super();
+  }
+}
+
+/** Delete the line with this id. */
+export class RemoveSimAccountEvent extends MultiSimEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}

@@ -1,0 +1,37 @@
+import type { SimAccount } from '../../domain/entities/sim_account';
+
+export abstract class MultiSimState {}
+
+/** Nothing asked yet. */
+export class MultiSimInitial extends MultiSimState {}
+
+/** A load, rename or removal is running, or a switch that did not start from loaded lines. */
+export class MultiSimLoading extends MultiSimState {}
+
+/** The lines as stored now; `errorMessage` is set only by a failed switch. */
+export class MultiSimLoaded extends MultiSimState {
+  constructor(
+    readonly accounts: readonly SimAccount[],
+    readonly activeAccount: SimAccount | null,
+    readonly errorMessage: string | null = null,
+  ) {
+    super();
+  }
+}
+
+/** A switch is running; the lines it started from stay on screen. */
+export class MultiSimSwitching extends MultiSimState {
+  constructor(
+    readonly accounts: readonly SimAccount[],
+    readonly activeAccount: SimAccount | null,
+  ) {
+    super();
+  }
+}
+
+/** A load, rename or removal failed; `message` is an error code. */
+export class MultiSimError extends MultiSimState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
