@@ -152,3 +152,24 @@ export function refuseRefreshTokens(state, which, kind = 'subscriber') {
   for (const name of names) table[name].refused = true;
   return names.length;
 }
+
+/** The tokens of one number (a line): its access tokens and its refresh tokens. */
+export function tokensOfLine(state, msisdn, kind = 'subscriber') {
+  const store = tokens(state)[kind];
+  const mine = (table) => Object.keys(table).filter((t) => table[t].msisdn === msisdn);
+  return { access: mine(store.access), refresh: mine(store.refresh) };
+}
+
+/** Marks every access token of a number expired. Returns how many. */
+export function expireLine(state, msisdn) {
+  const { access } = tokensOfLine(state, msisdn);
+  for (const token of access) expireAccessTokens(state, token);
+  return access.length;
+}
+
+/** Makes the token service refuse every refresh token of a number. Returns how many. */
+export function refuseLine(state, msisdn) {
+  const { refresh } = tokensOfLine(state, msisdn);
+  for (const token of refresh) refuseRefreshTokens(state, token);
+  return refresh.length;
+}

@@ -19,11 +19,14 @@
 //   {"expire": "<access token>" | "all"}        the gateway answers 401 for it
 //   {"expirePublic": "<access token>" | "all"}  the same for public tokens
 //   {"refuse": "<refresh token>" | "all"}       the renewal answers 400 invalid_grant
+//   {"expireLine": "213…"}                      every access token of that line answers 401
+//   {"refuseLine": "213…"}                      every refresh token of that line is refused
 //   {"omit": ["id_token", "refresh_token"]}     renewal replies leave these out ([] to stop)
 //   {"tokenEndpoint": {"status": 500, "delayMs": 3000, "times": 1}}
 //                                               the next token requests wait and/or fail
 //                                               (times 0: until reset)
-// It answers a summary of the token store. POST /__sandbox/oauth2/session
+// It answers a summary of the token store, with each line's tokens under
+// "lines" (number: { access, refresh }). POST /__sandbox/oauth2/session
 // {"msisdn": "213…"} issues a fresh subscriber session and answers it.
 // The generic fail rules of /__sandbox/fail work on the token path as well.
 
@@ -32,9 +35,12 @@ import {
   SUBSCRIBER_SCOPE,
   emptyTokenStore,
   expireAccessTokens,
+  expireLine,
   issuePublicToken,
   issueSubscriberSession,
+  refuseLine,
   refuseRefreshTokens,
+  tokensOfLine,
 } from '../lib/auth.mjs';
 
 export const TOKEN_PATH = '/mobile-api/oauth2/token';
@@ -102,9 +108,14 @@ function publicGrant(form, store, state, settings) {
   return { status: 200, json: issuePublicToken(state, form.scope) };
 }
 
-function summary(store) {
+const LINE_NUMBER = /^213\d{9}$/;
+
+function summary(store, state) {
   const count = (table, test) => Object.values(table).filter(test).length;
+  const numbers = new Set(Object.values(store.subscriber.access).map((e) => e.msisdn));
+  for (const entry of Object.values(store.subscriber.refresh)) numbers.add(entry.msisdn);
   return {
+    lines: Object.fromEntries([...numbers].map((n) => [n, tokensOfLine(state, n)])),
     subscriber: {
       access: Object.keys(store.subscriber.access),
       expired: count(store.subscriber.access, (e) => e.expired),
@@ -200,7 +211,17 @@ export function register(api) {
         return badControl('"tokenEndpoint.times": a whole number >= 0');
       store.tokenFaults.push({ status, delayMs, times, remaining: times });
     }
-    return { status: 200, json: summary(store) };
+    if (body.expireLine !== undefined) {
+      if (!LINE_NUMBER.test(String(body.expireLine)))
+        return badControl('"expireLine": "213" and nine digits');
+      expireLine(state, body.expireLine);
+    }
+    if (body.refuseLine !== undefined) {
+      if (!LINE_NUMBER.test(String(body.refuseLine)))
+        return badControl('"refuseLine": "213" and nine digits');
+      refuseLine(state, body.refuseLine);
+    }
+    return { status: 200, json: summary(store, state) };
   });
 
   api.post('/__sandbox/oauth2/session', (req, { state, body }) => {

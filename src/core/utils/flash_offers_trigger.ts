@@ -15,6 +15,12 @@ export class FlashOffersTrigger {
     FlashOffersTrigger.fired = false;
   }
 
+  /** Drops the callback: until the next arming, replies fire nothing. */
+  static disarm(): void {
+    FlashOffersTrigger.callback = undefined;
+    FlashOffersTrigger.fired = false;
+  }
+
   static get hasFired(): boolean {
     return FlashOffersTrigger.fired;
   }
@@ -35,7 +41,6 @@ export class FlashOffersTrigger {
 
   /** Back to unarmed. Tests only. */
   static reset(): void {
-    FlashOffersTrigger.callback = undefined;
-    FlashOffersTrigger.fired = false;
+    FlashOffersTrigger.disarm();
   }
 }

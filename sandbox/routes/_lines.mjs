@@ -1,0 +1,226 @@
+// The subscriber lines of the sandbox (a helper of home.mjs, offers.mjs and
+// epayment_orders.mjs; not loaded as a route module): one record per number
+// with its main balance, its connected products and the one-time offers it
+// has taken. The seeded session's number and a second line are seeded; any
+// other valid number gets a record on first use.
+//
+//   state.lines["213661000001"] = {
+//     msisdn, balance, paymentType, activated: [package codes], products: [...]
+//   }
+//
+// A test sets a balance with POST /__sandbox/state {"lines": {"213…": {"balance": 40}}}.
+
+import { SEEDED_SESSION, requireSubscriber } from '../lib/auth.mjs';
+import { failure } from '../lib/reply.mjs';
+
+export const SEEDED_BALANCE = 1250;
+export const SECOND_LINE = '213661000002';
+const NUMBER = /^213\d{9}$/;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const text = (fr, en, ar) => ({ fr, en, ar });
+
+function balanceOf(fields) {
+  return {
+    code: fields.code,
+    usageUnit: fields.usageUnit,
+    usageType: fields.usageType ?? null,
+    trafficType: fields.trafficType ?? 'NATIONAL',
+    trafficBundleCode: fields.trafficBundleCode ?? null,
+    destinationType: fields.destinationType ?? 'NATIONAL',
+    recurrent: fields.recurrent ?? false,
+    cumulative: fields.cumulative ?? false,
+    name: fields.name,
+    expiryAt: fields.expiryAt ?? null,
+    unlimited: fields.unlimited ?? false,
+    remaining: fields.remaining ?? null,
+    totalAmount: fields.totalAmount ?? null,
+  };
+}
+
+function seededProducts(now) {
+  const inDays = (days) => new Date(now + days * DAY_MS).toISOString();
+  return [
+    {
+      id: 101,
+      code: 'MIX_WEEK',
+      commercialName: text('Mix Semaine', 'Mix Week', 'ميكس أسبوع'),
+      productFamilyId: 12,
+      displayOrder: 1,
+      recurrent: true,
+      expiryAt: inDays(5),
+      balances: [
+        balanceOf({
+          code: 'MIX_WEEK_DATA',
+          usageUnit: 'MB',
+          usageType: 'DATA',
+          name: text('Internet', 'Internet', 'إنترنت'),
+          expiryAt: inDays(5),
+          remaining: 1536.5,
+          totalAmount: 2048,
+        }),
+        balanceOf({
+          code: 'MIX_WEEK_VOICE',
+          usageUnit: 'MINUTES',
+          usageType: 'VOICE',
+          destinationType: 'NAT_ORVANE',
+          name: text('Appels Orvane', 'Orvane calls', 'مكالمات أورفان'),
+          expiryAt: inDays(5),
+          remaining: 42,
+          totalAmount: 60,
+        }),
+        balanceOf({
+          code: 'MIX_WEEK_SMS',
+          usageUnit: 'PIECES',
+          usageType: 'SMS',
+          destinationType: 'NAT_ORVANE',
+          name: text('SMS', 'Texts', 'رسائل'),
+          expiryAt: inDays(5),
+          remaining: 87,
+          totalAmount: 100,
+        }),
+      ],
+    },
+    {
+      id: 102,
+      code: 'NET_NIGHT_UNLIMITED',
+      commercialName: text('Nuits illimitées', 'Unlimited nights', 'ليالٍ غير محدودة'),
+      productFamilyId: 14,
+      displayOrder: 2,
+      recurrent: false,
+      expiryAt: inDays(3),
+      balances: [
+        balanceOf({
+          code: 'NIGHT_DATA',
+          usageUnit: 'MB',
+          usageType: 'DATA',
+          name: text('Internet la nuit', 'Night data', 'إنترنت ليلي'),
+          expiryAt: inDays(3),
+          unlimited: true,
+        }),
+      ],
+    },
+    {
+      id: 103,
+      code: 'BONUS_CREDIT',
+      commercialName: text('Bonus de bienvenue', 'Welcome bonus', 'مكافأة ترحيب'),
+      productFamilyId: null,
+      displayOrder: 3,
+      recurrent: null,
+      expiryAt: null,
+      balances: [
+        balanceOf({
+          code: 'BONUS_DA',
+          usageUnit: 'DA',
+          usageType: 'MONEY',
+          name: text('Crédit bonus', 'Bonus credit', 'رصيد إضافي'),
+          remaining: 150,
+          totalAmount: 200,
+        }),
+      ],
+    },
+  ];
+}
+
+function newLine(msisdn, now = Date.now()) {
+  return {
+    msisdn,
+    balance: SEEDED_BALANCE,
+    paymentType: 'PREPAID',
+    activated: [],
+    products: seededProducts(now),
+    nextProductId: 201,
+  };
+}
+
+export function seedLines(state) {
+  state.lines = {};
+  for (const msisdn of [SEEDED_SESSION.msisdn, SECOND_LINE]) state.lines[msisdn] = newLine(msisdn);
+}
+
+export function lineOf(state, msisdn) {
+  state.lines ??= {};
+  state.lines[msisdn] ??= newLine(msisdn);
+  return state.lines[msisdn];
+}
+
+/**
+ * Wraps a handler of a path with the subscriber number as `:msisdn`: the
+ * bearer must be valid (else 401), the number "213" and nine digits (else
+ * 400) and the token's own (else 403). Sets ctx.line.
+ */
+export function forOwnLine(handler) {
+  return requireSubscriber((req, ctx) => {
+    const msisdn = ctx.params.msisdn;
+    if (!NUMBER.test(msisdn ?? '')) return failure(400, 'The number must be "213" and nine digits');
+    if (msisdn !== ctx.subscriber.msisdn) return failure(403, 'This number is not yours');
+    return handler(req, { ...ctx, line: lineOf(ctx.state, msisdn) });
+  });
+}
+
+/** The customer information of a line, as "/subscribers/customer-information" sends it. */
+export function customerInformation(line) {
+  return {
+    id: `CUST-${line.msisdn.slice(-6)}`,
+    activationTime: '2021-03-14T09:30:00',
+    status: 'ACTIVE',
+    language: 'fr',
+    paymentType: line.paymentType,
+    payerId: `PAY-${line.msisdn.slice(-6)}`,
+    msisdn: line.msisdn,
+    isCompany: false,
+    accountType: 'RESIDENTIAL',
+    isFleetManager: false,
+    connectionType: '4G',
+    subscriptionType: {
+      code: 'ORVANE_FLEX',
+      creditLimit: 0,
+      name: text('Orvane Flex', 'Orvane Flex', 'أورفان فليكس'),
+      paymentType: line.paymentType,
+      allowVumix: true,
+      image: null,
+    },
+  };
+}
+
+export function connectedProducts(line) {
+  return { mainBalance: line.balance, products: line.products, consumers: [] };
+}
+
+/** Takes `price` from the balance; false when the balance is short. */
+export function charge(line, price) {
+  if (line.balance < price) return false;
+  line.balance = Math.round((line.balance - price) * 100) / 100;
+  return true;
+}
+
+/** Adds a catalogue package to the line's connected products, its bundles as full balances. */
+export function grantPackage(line, json, now = Date.now()) {
+  const days = json.periodicUnit === 'HOURS' ? json.periodicAmount / 24 : json.periodicAmount;
+  const expiryAt = new Date(now + days * DAY_MS).toISOString();
+  const balances = json.trafficBundles.map((bundle, i) => {
+    const amount =
+      bundle.usageUnit === 'GB' ? bundle.freeUsageAmount * 1024 : bundle.freeUsageAmount;
+    return balanceOf({
+      code: `${json.code}_${i + 1}`,
+      usageUnit: bundle.usageUnit === 'GB' ? 'MB' : bundle.usageUnit,
+      usageType: bundle.usageType,
+      destinationType: bundle.destinationType,
+      name: bundle.commercialName ?? json.commercialName,
+      expiryAt,
+      unlimited: bundle.is_unlimited,
+      remaining: bundle.is_unlimited ? null : amount,
+      totalAmount: bundle.is_unlimited ? null : amount,
+    });
+  });
+  line.products.push({
+    id: line.nextProductId++,
+    code: json.code,
+    commercialName: json.commercialName,
+    productFamilyId: null,
+    displayOrder: line.products.length + 1,
+    recurrent: false,
+    expiryAt,
+    balances,
+  });
+}

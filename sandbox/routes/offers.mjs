@@ -1,0 +1,209 @@
+// The offer catalogue (seeded in _catalogue.mjs) and activation.
+//
+//   GET  /mobile-api/api/v1/subscribers/customer-offers/{n}?tags=STANDARD,SURPRISE
+//        the line's categories holding a package with one of the tags; a
+//        one-time offer (surprise, flash) is gone once the line has taken it.
+//   POST /mobile-api/api/v1/subscribers/activate-product/{n}  {"packageCode", "offerId"?}
+//        takes the price (the personalised one when "offerId" names it) from
+//        the line's balance and adds the package to its connected products;
+//        a balance that falls short answers HTTP 200 with
+//        {"status": 400, "data": {"due": <missing amount>}, "message": …}.
+//   GET  /mobile-api/content/api/v1/subscribers/{n}?include=content-available-services
+//        the content API's document: the subscriber resource, and the
+//        digital categories in "included".
+//   POST /mobile-api/content/api/v1/subscribers/{n}/subscription-service
+//        {"data": {"id", "type": "content-services", "attributes": {"code"}}}: 201,
+//        or 400 with a message when the balance falls short.
+//   GET  /mobile-api/public/api/v1/catalog-category/public?tags=…   (public token)
+//        the public catalogue; "DIGITAL" gives the shop's digital products.
+//   GET  /mobile-api/public/api/v1/services/banners?tags=…         (public token)
+//        the banners whose "type" is one of the tags, one of them already ended.
+
+import { requirePublic } from '../lib/auth.mjs';
+import { envelope, failure } from '../lib/reply.mjs';
+import { publicDigitalCatalogue, seedBanners, seedCatalogue, seedContent } from './_catalogue.mjs';
+import { charge, forOwnLine, grantPackage } from './_lines.mjs';
+
+export const SUBSCRIBERS = '/mobile-api/api/v1/subscribers';
+export const CONTENT_SUBSCRIBERS = '/mobile-api/content/api/v1/subscribers';
+export const PUBLIC_API = '/mobile-api/public/api/v1';
+
+const INSUFFICIENT = {
+  fr: 'Votre solde est insuffisant pour cette offre.',
+  en: 'Your balance is too low for this offer.',
+  ar: 'رصيدك غير كافٍ لهذا العرض.',
+};
+
+function tagsOf(query) {
+  return String(query.tags ?? '')
+    .split(',')
+    .map((tag) => tag.trim())
+    .filter(Boolean);
+}
+
+/** The categories with the packages that carry one of the tags and that `keep` accepts. */
+function selectCategories(categories, tags, keep = () => true, shape = (json) => json) {
+  return categories
+    .map(({ subcategories, ...category }) => ({
+      ...category,
+      catalogSubcategories: subcategories
+        .map(({ packages, ...subcategory }) => ({
+          ...subcategory,
+          packages: packages
+            .filter((p) => p.tags.some((tag) => tags.includes(tag)) && keep(p))
+            .map((p) => shape(p.json)),
+        }))
+        .filter((subcategory) => subcategory.packages.length > 0),
+    }))
+    .filter((category) => category.catalogSubcategories.length > 0);
+}
+
+function findPackage(categories, code) {
+  for (const category of categories) {
+    for (const subcategory of category.subcategories) {
+      const found = subcategory.packages.find((p) => p.json.code === code);
+      if (found) return found;
+    }
+  }
+  return null;
+}
+
+function contentProducts(content) {
+  return content.flatMap((entry) =>
+    entry.attributes['content-services'].flatMap((service) =>
+      service.products.map((product) => ({ category: entry.attributes.category, product })),
+    ),
+  );
+}
+
+/** The digital categories of a line; a flash product it has taken is gone. */
+function contentFor(content, line) {
+  return content.map((entry) => ({
+    ...entry,
+    attributes: {
+      ...entry.attributes,
+      'content-services': entry.attributes['content-services'].map((service) => ({
+        ...service,
+        products: service.products.filter(
+          (p) => entry.attributes.category !== 'Flash' || !line.activated.includes(p.code),
+        ),
+      })),
+    },
+  }));
+}
+
+const publicShape = ({ cvmOfferPrice, cvmOfferId, ...json }) => json;
+
+export function register(api) {
+  api.seed((state) => {
+    const now = Date.now();
+    state.catalogue = {
+      categories: seedCatalogue(now),
+      content: seedContent(),
+      banners: seedBanners(now),
+    };
+  });
+
+  api.get(
+    `${SUBSCRIBERS}/customer-offers/:msisdn`,
+    forOwnLine((req, { query, state, line }) => {
+      const tags = tagsOf(query);
+      if (tags.length === 0) return failure(400, 'The query parameter "tags" is required');
+      const open = (p) => !(p.oneTime && line.activated.includes(p.json.code));
+      return envelope(selectCategories(state.catalogue.categories, tags, open));
+    }),
+  );
+
+  api.post(
+    `${SUBSCRIBERS}/activate-product/:msisdn`,
+    forOwnLine((req, { body, state, line }) => {
+      const code = body?.packageCode;
+      if (typeof code !== 'string' || code === '') {
+        return envelope(null, { status: 400, message: '"packageCode" is required' });
+      }
+      const found = findPackage(state.catalogue.categories, code);
+      if (!found || (found.oneTime && line.activated.includes(code))) {
+        return envelope(null, { status: 404, message: `No offer ${code} for this line` });
+      }
+      const { json } = found;
+      const offerId = body.offerId;
+      if (offerId !== undefined && offerId !== json.cvmOfferId) {
+        return envelope(null, { status: 400, message: `No personalised offer ${offerId}` });
+      }
+      const price = offerId !== undefined ? json.cvmOfferPrice : json.price;
+      if (!charge(line, price)) {
+        const due = Math.round((price - line.balance) * 100) / 100;
+        return envelope({ due }, { status: 400, message: INSUFFICIENT });
+      }
+      grantPackage(line, json);
+      if (found.oneTime) line.activated.push(code);
+      return envelope({ packageCode: code, status: 'ACTIVATED' });
+    }),
+  );
+
+  api.get(
+    `${CONTENT_SUBSCRIBERS}/:msisdn`,
+    forOwnLine((req, { query, state, line }) => {
+      const subscriber = {
+        id: line.msisdn,
+        type: 'subscribers',
+        attributes: { msisdn: line.msisdn },
+      };
+      if (query.include !== 'content-available-services')
+        return { status: 200, json: { data: subscriber } };
+      return {
+        status: 200,
+        json: {
+          data: subscriber,
+          included: [subscriber, ...contentFor(state.catalogue.content, line)],
+        },
+      };
+    }),
+  );
+
+  api.post(
+    `${CONTENT_SUBSCRIBERS}/:msisdn/subscription-service`,
+    forOwnLine((req, { body, state, line }) => {
+      const data = body?.data;
+      const code = data?.attributes?.code;
+      if (data?.type !== 'content-services' || typeof code !== 'string' || data.id !== code) {
+        return failure(
+          400,
+          'Expected {"data": {"id", "type": "content-services", "attributes": {"code"}}}',
+        );
+      }
+      const found = contentProducts(state.catalogue.content).find((c) => c.product.code === code);
+      if (!found) return failure(404, `No content product ${code}`);
+      if (found.category === 'Flash' && line.activated.includes(code)) {
+        return failure(409, `${code} is already active`);
+      }
+      if (!charge(line, Number(found.product.price))) return failure(400, INSUFFICIENT);
+      if (found.category === 'Flash') line.activated.push(code);
+      return {
+        status: 201,
+        json: {
+          data: { id: code, type: 'subscription-services', attributes: { code, status: 'ACTIVE' } },
+        },
+      };
+    }),
+  );
+
+  api.get(
+    `${PUBLIC_API}/catalog-category/public`,
+    requirePublic((req, { query, state }) => {
+      const tags = tagsOf(query);
+      if (tags.length === 0) return failure(400, 'The query parameter "tags" is required');
+      if (tags.includes('DIGITAL'))
+        return envelope(publicDigitalCatalogue(state.catalogue.content));
+      return envelope(selectCategories(state.catalogue.categories, tags, () => true, publicShape));
+    }),
+  );
+
+  api.get(
+    `${PUBLIC_API}/services/banners`,
+    requirePublic((req, { query, state }) => {
+      const tags = tagsOf(query);
+      return envelope(state.catalogue.banners.filter((banner) => tags.includes(banner.type)));
+    }),
+  );
+}

@@ -1,0 +1,19 @@
+import type { ConnectedProducts } from '../entities/connected_products';
+import type { CustomerInfo } from '../entities/customer_info';
+import type { MainBalanceResult } from '../entities/main_balance_result';
+import type { Service } from '../entities/service';
+
+export abstract class HomeRepository {
+  /** Fresh cache, else the gateway, else the cache of any age. */
+  abstract getCustomerInformation(msisdn: string): Promise<CustomerInfo>;
+  /** The last stored record however old, or null. */
+  abstract getCachedCustomerInfo(msisdn: string): Promise<CustomerInfo | null>;
+  /** Always the gateway; the customer information of the reply is cached. */
+  abstract getMainBalanceWithCustomerInfo(msisdn: string): Promise<MainBalanceResult>;
+  abstract clearCacheForMsisdn(msisdn: string): Promise<void>;
+  /** Always the gateway; the reply is cached before it is returned. */
+  abstract getConnectedProducts(msisdn: string): Promise<ConnectedProducts>;
+  abstract getCachedConnectedProducts(msisdn: string): Promise<ConnectedProducts | null>;
+  abstract canRefreshConnectedProducts(msisdn: string): Promise<boolean>;
+  abstract getServices(): Service[];
+}

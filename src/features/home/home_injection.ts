@@ -1,0 +1,96 @@
+import { sl } from '@/core/di/service_locator';
+import { DioClient } from '@/core/network/dio_client';
+import { KeyValueStore } from '@/core/platform/key_value_store';
+import { AuthNotifier } from '@/core/services/auth_notifier';
+import { OffersLocalDataSource } from '@/features/offers/data/datasources/offers_local_datasource';
+import { ActivateContentServiceUseCase } from '@/features/offers/domain/usecases/activate_content_service_usecase';
+import { ActivateProductUseCase } from '@/features/offers/domain/usecases/activate_product_usecase';
+import { GetContentServicesUseCase } from '@/features/offers/domain/usecases/get_content_services_usecase';
+import { GetCustomerOffersUseCase } from '@/features/offers/domain/usecases/get_customer_offers_usecase';
+
+import {
+  HomeLocalDataSource,
+  HomeLocalDataSourceImpl,
+} from './data/datasources/home_local_datasource';
+import {
+  HomeRemoteDataSource,
+  HomeRemoteDataSourceImpl,
+} from './data/datasources/home_remote_datasource';
+import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
+import { HomeRepository } from './domain/repositories/home_repository';
+import { CanRefreshConnectedProductsUseCase } from './domain/usecases/can_refresh_connected_products_usecase';
+import { GetCachedConnectedProductsUseCase } from './domain/usecases/get_cached_connected_products_usecase';
+import { GetCachedCustomerInfoUseCase } from './domain/usecases/get_cached_customer_info_usecase';
+import { GetConnectedProductsUseCase } from './domain/usecases/get_connected_products_usecase';
+import { GetCustomerInfoUseCase } from './domain/usecases/get_customer_info_usecase';
+import { GetMainBalanceWithCustomerInfoUseCase } from './domain/usecases/get_main_balance_with_customer_info_usecase';
+import { GetServicesUseCase } from './domain/usecases/get_services_usecase';
+import { HomeBloc } from './presentation/bloc/home_bloc';
+
+/**
+ * Group 3 of the container, the home dashboard: the app-wide `HomeBloc`,
+ * then the use cases, the repository and the data sources, all lazy
+ * singletons. The parental-control and card-refill entries of this group
+ * come with their features.
+ */
+export function registerHome(): void {
+  sl.registerLazySingleton(
+    HomeBloc,
+    () =>
+      new HomeBloc(
+        sl.get(GetCustomerInfoUseCase),
+        sl.get(GetCachedCustomerInfoUseCase),
+        sl.get(GetMainBalanceWithCustomerInfoUseCase),
+        sl.get(GetConnectedProductsUseCase),
+        sl.get(GetCachedConnectedProductsUseCase),
+        sl.get(CanRefreshConnectedProductsUseCase),
+        sl.get(GetServicesUseCase),
+        sl.get(GetCustomerOffersUseCase),
+        sl.get(GetContentServicesUseCase),
+        sl.get(ActivateProductUseCase),
+        sl.get(ActivateContentServiceUseCase),
+        sl.get(OffersLocalDataSource),
+        { signedIn: sl.get(AuthNotifier) },
+      ),
+  );
+  sl.registerLazySingleton(
+    GetCustomerInfoUseCase,
+    () => new GetCustomerInfoUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    GetCachedCustomerInfoUseCase,
+    () => new GetCachedCustomerInfoUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    GetMainBalanceWithCustomerInfoUseCase,
+    () => new GetMainBalanceWithCustomerInfoUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    GetConnectedProductsUseCase,
+    () => new GetConnectedProductsUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    GetCachedConnectedProductsUseCase,
+    () => new GetCachedConnectedProductsUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    CanRefreshConnectedProductsUseCase,
+    () => new CanRefreshConnectedProductsUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    GetServicesUseCase,
+    () => new GetServicesUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    HomeRepository,
+    () => new HomeRepositoryImpl(sl.get(HomeRemoteDataSource), sl.get(HomeLocalDataSource)),
+  );
+  sl.registerLazySingleton(
+    HomeRemoteDataSource,
+    () => new HomeRemoteDataSourceImpl(sl.get(DioClient)),
+  );
+  sl.registerLazySingleton(
+    HomeLocalDataSource,
+    () => new HomeLocalDataSourceImpl(sl.get(KeyValueStore)),
+  );
+}
