@@ -51,6 +51,9 @@ import {
 } from './presentation/bloc/offers_event';
 import { ActivationStatus, OffersStatus } from './presentation/bloc/offers_state';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { sandboxSettings } = require('../../../config/sandbox_settings');
+
 jest.setTimeout(20_000);
 
 const N = '213661000001';
@@ -66,6 +69,9 @@ const SESSION = {
 };
 
 let sandbox: ChildProcess;
+let gatewayBase: string;
+let secureStore: InMemorySecureStore;
+const router = { go: jest.fn(), push: jest.fn(), replace: jest.fn() };
 
 /**
  * The test environment stubs `fetch`, so requests go out through Node's own
@@ -114,10 +120,15 @@ function startSandbox(): Promise<string> {
 }
 
 beforeAll(async () => {
-  overrideAppSettings({ gatewayBase: await startSandbox() });
-  const secureStore = new InMemorySecureStore(SESSION);
+  gatewayBase = await startSandbox();
+  const sandboxValues = sandboxSettings();
+  overrideAppSettings({
+    gatewayBase,
+    clientId: sandboxValues.ORVANE_CLIENT_ID,
+    clientSecret: sandboxValues.ORVANE_CLIENT_SECRET,
+  });
+  secureStore = new InMemorySecureStore(SESSION);
   const authNotifier = new AuthNotifier(secureStore);
-  const router = { go: jest.fn(), push: jest.fn(), replace: jest.fn() };
   const client = new DioClient(
     new AuthInterceptor(secureStore, () => ({ fetchConfigIfNeeded: async () => undefined })),
     new ErrorInterceptor(
@@ -215,4 +226,62 @@ it('loads a line’s offers, activates one, and shows the refreshed list and the
   );
   expect(order.orderId).toMatch(/^ORD-/);
   expect(order.formUrl).toContain('/epayment/form?order=');
+});
+
+/** A control request to the sandbox, outside the app's clients. */
+function control(method: 'GET' | 'POST', route: string, body?: object): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(`${gatewayBase}${route}`, { method }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve(text ? JSON.parse(text) : undefined);
+      });
+    });
+    request.on('error', reject);
+    if (body) request.write(JSON.stringify(body));
+    request.end();
+  });
+}
+
+describe('token renewal against the gateway', () => {
+  it('renews an expired access token once, with the form in its order, and the request succeeds', async () => {
+    await control('POST', '/__sandbox/log/clear');
+    await control('POST', '/__sandbox/oauth2', { expire: 'all' });
+
+    // An activation is never served from a cache, so it reaches the gateway.
+    const offers = sl.get(OffersBloc);
+    await offers.add(new ActivateProduct(N, 'SURPRISE_SOCIAL'));
+    expect(offers.state.activationStatus).toBe(ActivationStatus.success);
+
+    const log = (await control('GET', '/__sandbox/log?path=/mobile-api/oauth2/token')) as {
+      body: string;
+    }[];
+    expect(log).toHaveLength(1);
+    const form = new URLSearchParams(log[0].body);
+    expect([...form.keys()]).toEqual([
+      'scope',
+      'client_id',
+      'client_secret',
+      'grant_type',
+      'refresh_token',
+    ]);
+    expect(form.get('grant_type')).toBe('refresh_token');
+    expect(form.get('refresh_token')).toBe('sandbox-refresh-seeded');
+    expect(secureStore.read('access_token')).not.toBe('sandbox-access-seeded');
+  });
+
+  it('signs out to /login when the gateway refuses the refresh token', async () => {
+    await control('POST', '/__sandbox/oauth2', { expire: 'all', refuse: 'all' });
+
+    const offers = sl.get(OffersBloc);
+    await offers.add(new ActivateProduct(N, 'SURPRISE_SOCIAL'));
+    expect(offers.state.activationStatus).toBe(ActivationStatus.failure);
+    await until(() => router.go.mock.calls.length > 0);
+
+    expect(router.go).toHaveBeenCalledWith('/login');
+    expect(secureStore.read('access_token')).toBeNull();
+    expect(sl.get(AuthNotifier).value).toBe(false);
+  });
 });
