@@ -24,7 +24,7 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation', 'expo-contacts'],
   extra: {
     gatewayBase: settings.ORVANE_GATEWAY_BASE,
     mediaBase: settings.ORVANE_MEDIA_BASE,

@@ -1,7 +1,10 @@
 import type { PlatformServices } from '@/core/di/platform_services';
 import { RecordingAnalytics } from '@/core/platform/analytics';
 import { FakeAppLinkReceiver } from '@/core/platform/app_link_receiver';
+import { FakeAppSettingsOpener } from '@/core/platform/app_settings_opener';
+import { FakeContactsReader } from '@/core/platform/contacts_reader';
 import { FakeDeviceInfo } from '@/core/platform/device_info';
+import { FakeFilePicker } from '@/core/platform/file_picker';
 import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { InMemorySecureStore } from '@/core/platform/secure_store';
 import { FakeSmsCodeReceiver } from '@/core/platform/sms_code_receiver';
@@ -17,6 +20,9 @@ export interface FakePlatform extends PlatformServices {
   deviceInfo: FakeDeviceInfo;
   smsCodes: FakeSmsCodeReceiver;
   urlLauncher: FakeUrlLauncher;
+  contacts: FakeContactsReader;
+  appSettings: FakeAppSettingsOpener;
+  filePicker: FakeFilePicker;
 }
 
 /** In-memory stand-ins for every platform adapter the container wires in. */
@@ -36,5 +42,8 @@ export function fakePlatform(
     deviceInfo: new FakeDeviceInfo(),
     smsCodes: new FakeSmsCodeReceiver(),
     urlLauncher: new FakeUrlLauncher(),
+    contacts: new FakeContactsReader(),
+    appSettings: new FakeAppSettingsOpener(),
+    filePicker: new FakeFilePicker(),
   };
 }

@@ -3,6 +3,7 @@ import type React from 'react';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { OtpPage, isOtpPageNumber } from '@/features/auth/presentation/pages/otp_page';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
+import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
 
 import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -38,4 +39,5 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/settings', name: 'settings', build: () => <PlaceholderPage title="Settings" /> },
   { path: '/buy-sim', name: 'buySim', build: () => <PlaceholderPage title="Buy SIM" /> },
   { path: '/help', name: 'help', build: () => <PlaceholderPage title="Help" /> },
+  { path: '/login-history', name: 'loginHistory', build: () => <LoginHistoryScreen /> },
 ];

@@ -39,14 +39,21 @@ import { GetAppConfigUseCase } from '@/features/app_config/domain/usecases/get_a
 import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases/get_cached_app_config_usecase';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { registerAuth } from '@/features/auth/auth_injection';
+import { registerHome } from '@/features/home/home_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
+import { registerLoginHistory } from '@/features/login_history/login_history_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
+import { registerOffers } from '@/features/offers/offers_injection';
+import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
 
 import {
   AnalyticsPort,
   AppLinkReceiver,
+  AppSettingsOpener,
+  ContactsReader,
   DeviceInfo,
+  FilePicker,
   KeyValueStore,
   SecureStore,
   SmsCodeReceiver,
@@ -101,6 +108,18 @@ export async function init(platform: PlatformServices = devicePlatformServices()
     () => new AppConfigLocalDataSourceImpl(sl.get(KeyValueStore)),
   );
 
+  // 3. Home dashboard.
+  registerHome();
+
+  // 4. Offer catalogue.
+  registerOffers();
+
+  // 11. E-payment orders.
+  registerPayment();
+
+  // 12. Login history.
+  registerLoginHistory();
+
   // 17. Preferences.
   registerPreferences();
 
@@ -115,6 +134,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(DeviceInfo, () => platform.deviceInfo);
   sl.registerLazySingleton(SmsCodeReceiver, () => platform.smsCodes);
   sl.registerLazySingleton(UrlLauncher, () => platform.urlLauncher);
+  sl.registerLazySingleton(ContactsReader, () => platform.contacts);
+  sl.registerLazySingleton(AppSettingsOpener, () => platform.appSettings);
+  sl.registerLazySingleton(FilePicker, () => platform.filePicker);
 
   // 1. The key-value store, waited for; beside it the secure store, which
   //    holds the session and line tokens.

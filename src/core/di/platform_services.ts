@@ -1,5 +1,10 @@
 import { AnalyticsPort, DebugLogAnalytics } from '@/core/platform/analytics';
 import { AppLinkReceiver } from '@/core/platform/app_link_receiver';
+import { AppSettingsOpener } from '@/core/platform/app_settings_opener';
+import { ContactsReader } from '@/core/platform/contacts_reader';
+import { DeviceAppSettingsOpener } from '@/core/platform/device_app_settings_opener';
+import { DeviceContactsReader } from '@/core/platform/device_contacts_reader';
+import { DeviceFilePicker } from '@/core/platform/device_file_picker';
 import { DeviceAppLinkReceiver } from '@/core/platform/device_app_link_receiver';
 import { DeviceInfo } from '@/core/platform/device_info';
 import { DevicePlatformInfo } from '@/core/platform/device_platform_info';
@@ -11,6 +16,7 @@ import { SecureStore } from '@/core/platform/secure_store';
 import { SmsCodeReceiver } from '@/core/platform/sms_code_receiver';
 import { SystemUi } from '@/core/platform/system_ui';
 import { DeviceUrlLauncher } from '@/core/platform/device_url_launcher';
+import { FilePicker } from '@/core/platform/file_picker';
 import { UrlLauncher } from '@/core/platform/url_launcher';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
@@ -23,6 +29,9 @@ export interface PlatformServices {
   deviceInfo: DeviceInfo;
   smsCodes: SmsCodeReceiver;
   urlLauncher: UrlLauncher;
+  contacts: ContactsReader;
+  appSettings: AppSettingsOpener;
+  filePicker: FilePicker;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -35,13 +44,19 @@ export function devicePlatformServices(): PlatformServices {
     deviceInfo: new DevicePlatformInfo(),
     smsCodes: new DeviceSmsCodeReceiver(),
     urlLauncher: new DeviceUrlLauncher(),
+    contacts: new DeviceContactsReader(),
+    appSettings: new DeviceAppSettingsOpener(),
+    filePicker: new DeviceFilePicker(),
   };
 }
 
 export {
   AnalyticsPort,
   AppLinkReceiver,
+  AppSettingsOpener,
+  ContactsReader,
   DeviceInfo,
+  FilePicker,
   KeyValueStore,
   SecureStore,
   SmsCodeReceiver,

@@ -10,6 +10,8 @@ export abstract class DeviceInfo {
   abstract getPackageName(): Promise<string | null>;
   /** The device's language code ("fr", "en", …). */
   abstract getLanguageCode(): string;
+  /** The name the device goes by (its user-facing name, else its model), or null. */
+  abstract getDeviceName(): string | null;
 }
 
 export class FakeDeviceInfo extends DeviceInfo {
@@ -22,6 +24,8 @@ export class FakeDeviceInfo extends DeviceInfo {
   ) {
     super();
   }
+
+  deviceName: string | null = 'Test Phone';
 
   async getDeviceId() {
     return this.deviceId;
@@ -41,6 +45,10 @@ export class FakeDeviceInfo extends DeviceInfo {
 
   getLanguageCode() {
     return this.languageCode;
+  }
+
+  getDeviceName() {
+    return this.deviceName;
   }
 }
 

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import * as Device from 'expo-device';
 
 import { DeviceInfo, languageOfLocaleTag } from './device_info';
 
@@ -25,5 +26,9 @@ export class DevicePlatformInfo extends DeviceInfo {
 
   getLanguageCode(): string {
     return languageOfLocaleTag(Intl.DateTimeFormat().resolvedOptions().locale);
+  }
+
+  getDeviceName(): string | null {
+    return Device.deviceName ?? Device.modelName;
   }
 }

@@ -23,4 +23,9 @@ export class DevicePlatformInfo extends DeviceInfo {
   getLanguageCode(): string {
     return languageOfLocaleTag(typeof navigator !== 'undefined' ? navigator.language : undefined);
   }
+
+  /** A browser tells no device name; the web build names itself. */
+  getDeviceName(): string | null {
+    return 'Web browser';
+  }
 }

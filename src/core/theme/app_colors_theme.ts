@@ -97,6 +97,15 @@ export class AppColorsTheme {
     return '#E33E3B';
   }
 
+  /** The two ends of the first-visit dialog's gradient. */
+  get welcomeGradientStart() {
+    return '#FF3E3A';
+  }
+
+  get welcomeGradientEnd() {
+    return '#993532';
+  }
+
   get success() {
     return '#4CAF50';
   }
@@ -153,5 +162,17 @@ export class AppColorsTheme {
 
   get knobShadow(): string | null {
     return this.isDark ? null : 'rgba(0, 0, 0, 0.25)';
+  }
+
+  // ---- Lines ------------------------------------------------------------------
+
+  /** The avatar of every line but the primary one, which is brand red. */
+  get secondaryLineAvatar() {
+    return '#FFA726';
+  }
+
+  /** The mark of the active line. */
+  get activeLineTick() {
+    return '#34C759';
   }
 }

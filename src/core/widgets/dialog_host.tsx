@@ -9,10 +9,13 @@ export type ModalPosition = 'center' | 'bottom';
 export interface ModalOptions<T> {
   /** Draws the dialog or sheet; `close` closes it, with a result when given one. */
   render: (close: (result?: T) => void) => React.ReactNode;
-  /** A tap on the barrier closes it without a result. Default true. */
-  dismissible?: boolean;
-  /** The system back action closes it without a result. Default true. */
-  closeOnBack?: boolean;
+  /**
+   * A tap on the barrier closes it without a result. Default true. A function
+   * is asked at each tap, for a sheet that refuses while it is busy.
+   */
+  dismissible?: boolean | (() => boolean);
+  /** The system back action closes it without a result. Default true; a function is asked at each press. */
+  closeOnBack?: boolean | (() => boolean);
   /** Centred like a dialog, or along the bottom edge like a sheet. Default centre. */
   position?: ModalPosition;
 }
@@ -27,8 +30,8 @@ export type ModalHandle<T> = Promise<T | undefined> & {
 interface Entry {
   id: number;
   render: (close: (result?: unknown) => void) => React.ReactNode;
-  dismissible: boolean;
-  closeOnBack: boolean;
+  dismissible: boolean | (() => boolean);
+  closeOnBack: boolean | (() => boolean);
   position: ModalPosition;
   close: (result?: unknown) => void;
 }
@@ -108,7 +111,7 @@ export function DialogHost() {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = entries[entries.length - 1];
       if (!top) return false;
-      if (top.closeOnBack) top.close();
+      if (allows(top.closeOnBack)) top.close();
       return true;
     });
     return () => subscription.remove();
@@ -126,6 +129,8 @@ export function DialogHost() {
   );
 }
 
+const allows = (rule: boolean | (() => boolean)) => (typeof rule === 'function' ? rule() : rule);
+
 /** One modal over its barrier; the top one hides what lies below from screen readers. */
 function ModalLayer({ entry, isTop }: { entry: Entry; isTop: boolean }) {
   const colors = useColors();
@@ -138,7 +143,9 @@ function ModalLayer({ entry, isTop }: { entry: Entry; isTop: boolean }) {
           accessibilityRole="button"
           accessibilityLabel={texts[language].dismiss}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrier }]}
-          onPress={() => entry.close()}
+          onPress={() => {
+            if (allows(entry.dismissible)) entry.close();
+          }}
         />
       ) : (
         <View

@@ -4,6 +4,7 @@ import { SecureStore } from '@/core/platform/secure_store';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { AuthNotifier } from '@/core/services/auth_notifier';
 import { AppConfigRepository } from '@/features/app_config/domain/repositories/app_config_repository';
+import { RecordLoginUseCase } from '@/features/login_history/domain/usecases/record_login_usecase';
 import { MultiSimRepository } from '@/features/multi_sim/domain/repositories/multi_sim_repository';
 
 import {
@@ -37,6 +38,7 @@ export function registerAuth(): void {
         sl.get(AuthNotifier),
         sl.get(MultiSimRepository),
         sl.get(SecureStore),
+        sl.get(RecordLoginUseCase),
       ),
   );
   sl.registerFactory(

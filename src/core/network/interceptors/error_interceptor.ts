@@ -54,7 +54,7 @@ interface QueuedRequest {
   handler: ErrorInterceptorHandler;
 }
 
-interface RenewedTokens {
+export interface RenewedTokens {
   accessToken: string;
   refreshToken: string;
   idToken: string;
@@ -70,7 +70,7 @@ type Renewal =
   | { type: 'failed'; failure: ApiFailure };
 
 /** The token reply's fields, or null when one is missing or of the wrong type. */
-function readTokens(body: unknown): RenewedTokens | null {
+export function readTokens(body: unknown): RenewedTokens | null {
   const map = tokenReplyObject(body);
   if (!map) return null;
   const { access_token, refresh_token, id_token, token_type, expires_in } = map;
@@ -92,7 +92,7 @@ function readTokens(body: unknown): RenewedTokens | null {
  * A definite refusal of the refresh token: a 4xx from the token service.
  * A request time-out (408) and a rate limit (429) are passing faults.
  */
-function refusesToken(failure: ApiFailure): boolean {
+export function refusesToken(failure: ApiFailure): boolean {
   const status = failure.statusCode;
   return (
     failure.kind === 'badResponse' &&

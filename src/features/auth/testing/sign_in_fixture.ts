@@ -1,5 +1,6 @@
 import type { AppRouter } from '@/config/routes/app_router';
 import { sl } from '@/core/di/service_locator';
+import { FakeDeviceInfo } from '@/core/platform/device_info';
 import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { FakeSmsCodeReceiver, SmsCodeReceiver } from '@/core/platform/sms_code_receiver';
 import { BareClient } from '@/core/network/bare_client';
@@ -9,6 +10,9 @@ import { PreferencesLocalDataSourceImpl } from '@/features/preferences/data/data
 import { PreferencesRepositoryImpl } from '@/features/preferences/data/repositories/preferences_repository_impl';
 import { GetPreferencesUseCase } from '@/features/preferences/domain/usecases/get_preferences_usecase';
 import { SaveFirstVisitCompletedUseCase } from '@/features/preferences/domain/usecases/save_first_visit_completed_usecase';
+import { LoginHistoryLocalDataSourceImpl } from '@/features/login_history/data/datasources/login_history_local_datasource';
+import { LoginHistoryRepositoryImpl } from '@/features/login_history/data/repositories/login_history_repository_impl';
+import { RecordLoginUseCase } from '@/features/login_history/domain/usecases/record_login_usecase';
 import { MultiSimLocalDataSourceImpl } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 import { MultiSimRepositoryImpl } from '@/features/multi_sim/data/repositories/multi_sim_repository_impl';
 
@@ -35,6 +39,9 @@ export function signInChain(session: Record<string, string> = {}) {
     new BareClient(f.transport.adapter),
     () => NOW,
   );
+  const loginHistory = new LoginHistoryRepositoryImpl(
+    new LoginHistoryLocalDataSourceImpl(new InMemoryKeyValueStore()),
+  );
   const otpBloc = () =>
     new OtpBloc(
       new VerifyOtpUseCase(auth),
@@ -42,6 +49,7 @@ export function signInChain(session: Record<string, string> = {}) {
       f.authNotifier,
       lines,
       f.secureStore,
+      new RecordLoginUseCase(loginHistory, new FakeDeviceInfo(), () => NOW),
       () => NOW,
     );
   return {
@@ -49,6 +57,7 @@ export function signInChain(session: Record<string, string> = {}) {
     auth,
     lineStore,
     lines,
+    loginHistory,
     otpBloc,
     loginBloc: new LoginBloc(new SendOtpUseCase(auth)),
   };

@@ -89,6 +89,15 @@ describe('OtpBloc verification', () => {
       }),
     ]);
     expect(logins()).toEqual([{ success: 'true' }]);
+    // This device's sign-in is recorded in its login history.
+    expect(await o.loginHistory.getLoginHistory()).toEqual([
+      expect.objectContaining({
+        deviceName: 'Test Phone',
+        deviceType: 'android',
+        loginTime: NOW,
+        isCurrentDevice: true,
+      }),
+    ]);
   });
 
   it('with line A active, keeps the session A had in its line, then adds B as the only active line', async () => {
@@ -133,6 +142,7 @@ describe('OtpBloc verification', () => {
     expect((await o.lines.getActiveSimAccount())?.phoneNumber).toBe(A);
     expect(o.authNotifier.value).toBe(false);
     expect(logins()).toEqual([{ success: 'false' }]);
+    expect(await o.loginHistory.getLoginHistory()).toEqual([]);
   });
 
   it("shows the server's words for a wrong code and changes nothing", async () => {

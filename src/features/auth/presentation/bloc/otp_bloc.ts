@@ -9,6 +9,7 @@ import {
 import { AnalyticsHelper } from '@/core/utils/analytics_helper';
 import { debugLog } from '@/core/utils/debug_log';
 import { ErrorHandler } from '@/core/utils/error_handler';
+import type { RecordLoginUseCase } from '@/features/login_history/domain/usecases/record_login_usecase';
 import type { SimAccount } from '@/features/multi_sim/domain/entities/sim_account';
 import type { MultiSimRepository } from '@/features/multi_sim/domain/repositories/multi_sim_repository';
 
@@ -42,6 +43,8 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     private readonly authNotifier: AuthNotifier,
     private readonly lines: MultiSimRepository,
     private readonly secureStore: SecureStore,
+    /** Each successful verification is recorded in this device's login history. */
+    private readonly recordLogin: RecordLoginUseCase,
     private readonly now: () => number = Date.now,
   ) {
     super(new OtpState());
@@ -88,6 +91,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
         return;
       }
       void AnalyticsHelper.logLogin(true);
+      await this.recordLogin.call();
       this.authNotifier.value = true;
       emit(this.state.copyWith({ status: 'success', message: LOGIN_SUCCESSFUL }));
     } finally {

@@ -64,8 +64,8 @@ export abstract class MultiSimLocalDataSource {
    * with "SIM account not found".
    */
   abstract updateAndActivateSimAccount(model: SimAccountFields): Promise<void>;
-  /** Sets the line's name as given (an empty text stays a name). Fails with "SIM account not found". */
-  abstract updateSimName(id: string, name: string): Promise<void>;
+  /** Sets the line's name as given (null: no name; an empty text stays a name). Fails with "SIM account not found". */
+  abstract updateSimName(id: string, name: string | null): Promise<void>;
   /**
    * Makes the line the only active one and writes it into the session keys.
    * Fails with "SIM account not found", and, unless `skipExpirationCheck`,
@@ -170,7 +170,7 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
     });
   }
 
-  updateSimName(id: string, name: string): Promise<void> {
+  updateSimName(id: string, name: string | null): Promise<void> {
     return this.serial(async () => {
       const list = this.readList();
       const index = this.indexOf(list, id);
@@ -367,7 +367,7 @@ export class InMemoryMultiSimLocalDataSource extends MultiSimLocalDataSource {
     await this.mirror(activated);
   }
 
-  async updateSimName(id: string, name: string): Promise<void> {
+  async updateSimName(id: string, name: string | null): Promise<void> {
     this.find(id);
     this.accounts = this.accounts.map((a) => (a.id === id ? { ...a, simName: name } : a));
   }

@@ -11,6 +11,8 @@ import { MultiSimRepositoryImpl } from './multi_sim_repository_impl';
 
 const NOW = 1_750_000_000_000;
 
+type Exchange = Awaited<ReturnType<MockTransport['next']>>;
+
 function line(n: number, changes: Partial<SimAccount> = {}): SimAccount {
   return {
     phoneNumber: `21377100000${n}`,
@@ -43,14 +45,18 @@ function setUp() {
     msisdn: '213771000001',
   });
   const local = new MultiSimLocalDataSourceImpl(secure, () => NOW);
-  const repository = new MultiSimRepositoryImpl(local, new BareClient(transport.adapter), () => NOW);
+  const repository = new MultiSimRepositoryImpl(
+    local,
+    new BareClient(transport.adapter),
+    () => NOW,
+  );
   return { transport, secure, accounts, repository };
 }
 
 async function switchAnswered(
   f: ReturnType<typeof setUp>,
   id: string,
-  answer: (exchange: Awaited<ReturnType<MockTransport['next']>>) => void,
+  answer: (exchange: Exchange) => void,
 ) {
   const outcome = f.repository.setActiveSimAccount(id).then(
     () => null,
@@ -135,5 +141,3 @@ describe('switching lines', () => {
     );
   });
 });
-
-type Exchange = Awaited<ReturnType<MockTransport['next']>>;

@@ -67,7 +67,7 @@ export class MultiSimRepositoryImpl extends MultiSimRepository {
     );
   }
 
-  updateSimName(id: string, name: string): Promise<void> {
+  updateSimName(id: string, name: string | null): Promise<void> {
     return wrapped('Failed to update SIM name: ', () => this.local.updateSimName(id, name));
   }
 

@@ -10,7 +10,7 @@ export abstract class MultiSimRepository {
   abstract updateSimAccount(account: SimAccount): Promise<void>;
   /** Replaces the line of the same id and makes it the only active one, mirrored into the session. */
   abstract updateAndActivateSimAccount(account: SimAccount): Promise<void>;
-  abstract updateSimName(id: string, name: string): Promise<void>;
+  abstract updateSimName(id: string, name: string | null): Promise<void>;
   /**
    * Makes the line active, renewing its tokens first when they have expired.
    * A refused refresh token fails with "SIM_TOKEN_EXPIRED: …"; a refresh that

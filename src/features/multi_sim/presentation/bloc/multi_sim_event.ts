@@ -10,11 +10,11 @@ export class SwitchSimAccountEvent extends MultiSimEvent {
   }
 }
 
-/** Set the name of the line with this id. */
+/** Set the name of the line with this id; null: the line has no name of its own. */
 export class UpdateSimNameEvent extends MultiSimEvent {
   constructor(
     readonly id: string,
-    readonly name: string,
+    readonly name: string | null,
   ) {
     super();
   }

@@ -1,0 +1,200 @@
+// Several lines on one device, against the sandbox gateway: sign in on line A,
+// add line B with its own SMS code, switch between them (B through the
+// refresh of its expired token), and the next gateway request carries B's
+// token. Then rename B and remove it: the app is back on A.
+
+import assert from 'node:assert/strict';
+
+import { test } from './harness.mjs';
+import { LinesPage } from './pages/lines_page.mjs';
+import { LoginPage } from './pages/login_page.mjs';
+import { OtpPage } from './pages/otp_page.mjs';
+
+const A = '213712345678';
+const B = '213798765432';
+const TOKEN = '/mobile-api/oauth2/token';
+const LOGOUT = '/mobile-api/oauth2/logout';
+const WELCOME = 'Welcome to the new Orvane app (Beta)!';
+const WEB_DEVICE = 'Web browser';
+
+/** The web build's secure store: session storage, each key prefixed "orvane_secure:". */
+function secureValues(page) {
+  return page.evaluate(() => {
+    const out = {};
+    for (let i = 0; i < sessionStorage.length; i += 1) {
+      const key = sessionStorage.key(i);
+      if (key.startsWith('orvane_secure:'))
+        out[key.slice('orvane_secure:'.length)] = sessionStorage.getItem(key);
+    }
+    return out;
+  });
+}
+
+const storedLines = async (page) => {
+  const values = await secureValues(page);
+  const lines = JSON.parse(values.multi_sim_accounts ?? '[]');
+  return lines.map((l) => [l.phoneNumber, l.isActive, l.id === values.multi_sim_active_id]);
+};
+
+/** The tokens the sandbox issued to a number: { access: [...], refresh: [...] }. */
+function tokensOf(sandbox, msisdn) {
+  const { access, refresh } = sandbox.state.oauth2.subscriber;
+  const mine = (table) => Object.keys(table).filter((t) => table[t].msisdn === msisdn);
+  return { access: mine(access), refresh: mine(refresh) };
+}
+
+async function grants(sandbox, type) {
+  const requests = await sandbox.log({ path: TOKEN, method: 'POST' });
+  return requests
+    .map((r) => new URLSearchParams(r.body))
+    .filter((form) => form.get('grant_type') === type);
+}
+
+async function signInOnA({ page, sandbox }) {
+  const login = new LoginPage(page);
+  await login.open('/');
+  await login.acceptFirstVisitDialog(WELCOME);
+  await login.typeNumber('12', '34', '56', '78');
+  await login.tapLogIn();
+  const otp = new OtpPage(page);
+  await otp.expectShown(A);
+  await otp.typeCode(sandbox.state.smsCode);
+  await otp.tapConfirm();
+  await otp.expectPath('/home');
+}
+
+test(
+  'a second line: add it with its own code, switch, rename and remove it',
+  async ({ page, sandbox }) => {
+    await signInOnA({ page, sandbox });
+    const lines = new LinesPage(page);
+    await lines.open(LinesPage.path);
+    await lines.expectActiveLine('SIM 1', '07 12 34 56 78');
+
+    // Add B with the code sent to B: B becomes the active line.
+    await lines.openLineSheet();
+    await lines.addLine('0798765432');
+    await lines.confirmCode(sandbox.state.smsCode);
+    await lines.acceptNotice('SIM Account Added Successfully');
+    await lines.expectActiveLine('SIM 2', '07 98 76 54 32');
+    const registrations = await sandbox.log({ path: '/mobile-api/oauth2/registration' });
+    assert.deepEqual(
+      registrations.map((r) => r.query.msisdn),
+      [A, B],
+    );
+    assert.deepEqual(
+      (await grants(sandbox, 'mobile')).map((form) => form.get('mobileNumber')),
+      [A, B],
+    );
+    assert.deepEqual(await storedLines(page), [
+      [A, false, false],
+      [B, true, true],
+    ]);
+
+    // Back to A: its token is fresh, no request.
+    await sandbox.clearLog();
+    await lines.openLineSheet();
+    await lines.row(1).click();
+    await lines.acceptNotice('Success');
+    await lines.expectActiveLine('SIM 1', '07 12 34 56 78');
+    assert.deepEqual(await sandbox.log({ path: '/mobile-api/*' }), []);
+    assert.equal((await secureValues(page)).msisdn, A);
+
+    // B's token has expired meanwhile: the switch renews it with B's refresh token.
+    const bBefore = tokensOf(sandbox, B);
+    await sandbox.request('/__sandbox/oauth2', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ expireLine: B }),
+    });
+    const stored = JSON.parse((await secureValues(page)).multi_sim_accounts);
+    const lineB = stored.find((l) => l.phoneNumber === B);
+    await page.evaluate(
+      ([accounts, id]) => {
+        // The device clock moved on past B's lifetime.
+        const aged = JSON.parse(accounts).map((l) =>
+          l.id === id ? { ...l, tokenTimestamp: l.tokenTimestamp - 2 * 3600 * 1000 } : l,
+        );
+        sessionStorage.setItem('orvane_secure:multi_sim_accounts', JSON.stringify(aged));
+      },
+      [JSON.stringify(stored), lineB.id],
+    );
+    await lines.reload();
+    await lines.expectActiveLine('SIM 1', '07 12 34 56 78');
+    await sandbox.clearLog();
+    await lines.openLineSheet();
+    await lines.row(2).click();
+    await lines.acceptNotice('Success');
+    await lines.expectActiveLine('SIM 2', '07 98 76 54 32');
+    const [refresh] = await grants(sandbox, 'refresh_token');
+    assert.ok(refresh, 'the switch asked for new tokens');
+    assert.equal(refresh.get('refresh_token'), bBefore.refresh[0]);
+    const session = await secureValues(page);
+    assert.equal(session.msisdn, B);
+    const bAccess = session.access_token;
+    assert.ok(!bBefore.access.includes(bAccess), 'B runs on its renewed token');
+    assert.deepEqual(tokensOf(sandbox, B).access.slice(-1), [bAccess]);
+
+    // Rename B: the sheet shows the new name.
+    await sandbox.clearLog();
+    await lines.openLineSheet();
+    await lines.rename('SIM 2', '  Work ');
+    await lines.acceptNotice('SIM Name Updated');
+    await lines.expectText('WORK');
+    await lines.tapOutside();
+    await lines.expectActiveLine('WORK', '07 98 76 54 32');
+
+    // Remove B by signing out here while B is active: back on A.
+    await lines.logOutHere(WEB_DEVICE);
+    await lines.expectActiveLine('SIM 1', '07 12 34 56 78');
+    const [next, ...rest] = await sandbox.log({ path: '/mobile-api/*' });
+    assert.equal(next.path, LOGOUT, 'the next gateway request is the logout of B');
+    assert.equal(next.headers.authorization, `Bearer ${bAccess}`, 'it carries B’s token');
+    assert.equal(new URLSearchParams(next.body).get('token'), bAccess);
+    assert.deepEqual(rest, []);
+    assert.ok(sandbox.state.signIn.revoked.includes(bAccess), 'B’s token is revoked');
+    assert.deepEqual(await storedLines(page), [[A, true, true]]);
+    assert.equal((await secureValues(page)).msisdn, A);
+  },
+  { timeout: 120_000 },
+);
+
+test(
+  'the sandbox renews, expires and refuses the tokens of one line',
+  async ({ sandbox }) => {
+    const post = (path, body) =>
+      sandbox
+        .request(path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+        .then((r) => r.json());
+    const form = (fields) =>
+      sandbox.request(TOKEN, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      });
+    const renew = (refreshToken) =>
+      form({
+        scope: 'orvaneAppV2',
+        client_id: sandbox.settings.ORVANE_CLIENT_ID,
+        client_secret: sandbox.settings.ORVANE_CLIENT_SECRET,
+        grant_type: 'refresh_token',
+        refresh_token: refreshToken,
+      });
+
+    const b = await post('/__sandbox/oauth2/session', { msisdn: B });
+    const summary = await post('/__sandbox/oauth2', { expireLine: B });
+    assert.deepEqual(summary.lines[B].access, [b.access_token]);
+    const renewed = await renew(b.refresh_token);
+    assert.equal(renewed.status, 200);
+    const fresh = await renewed.json();
+    await post('/__sandbox/oauth2', { refuseLine: B });
+    const refused = await renew(fresh.refresh_token);
+    assert.equal(refused.status, 400);
+    assert.equal((await refused.json()).error, 'invalid_grant');
+  },
+  { app: false },
+);

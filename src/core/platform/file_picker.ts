@@ -1,0 +1,29 @@
+/** A file the user picked, left where the platform put it (its bytes are not read). */
+export interface PickedFile {
+  /** The file's path on the device. */
+  readonly path: string;
+  /** Its length in bytes. */
+  readonly size: number;
+}
+
+/** The platform's file picker, for one file. */
+export abstract class FilePicker {
+  /**
+   * Lets the user pick one file whose extension is one of `extensions`
+   * (without the dot); null when the pick was cancelled or the file has no
+   * path on the device. A failure of the platform picker is thrown.
+   */
+  abstract pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+}
+
+export class FakeFilePicker extends FilePicker {
+  picked: PickedFile | null = null;
+  failure: Error | undefined;
+  readonly requests: (readonly string[])[] = [];
+
+  async pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
+    this.requests.push(extensions);
+    if (this.failure) throw this.failure;
+    return this.picked;
+  }
+}

@@ -1,0 +1,112 @@
+import type { KeyValueStore } from '@/core/platform/key_value_store';
+import { debugLog } from '@/core/utils/debug_log';
+
+import { LoginSessionModel } from '../models/login_session_model';
+
+export const LOGIN_HISTORY_KEY = 'LOGIN_HISTORY';
+/** Where the text of a stored list that could not be read in full is kept before it is replaced. */
+export const UNREADABLE_LOGIN_HISTORY_KEY = 'LOGIN_HISTORY_unreadable';
+/** The sign-ins kept: the oldest go first. */
+export const MAX_LOGIN_SESSIONS = 20;
+
+/** The sign-ins recorded on this device, in the key-value store. */
+export abstract class LoginHistoryLocalDataSource {
+  /** The recorded sign-ins in their order, oldest first; an empty list when none is recorded. */
+  abstract getLoginHistory(): Promise<LoginSessionModel[]>;
+  /** Appends one sign-in. */
+  abstract addLoginSession(session: LoginSessionModel): Promise<void>;
+  /** Removes the entry with this id from the list. */
+  abstract logoutFromDevice(id: string): Promise<void>;
+  /** Keeps only the entries of this device. */
+  abstract logoutFromAllDevices(): Promise<void>;
+}
+
+interface StoredList {
+  sessions: LoginSessionModel[];
+  text: string | null;
+  damaged: boolean;
+}
+
+/**
+ * The list under "LOGIN_HISTORY", read record by record: an unreadable record
+ * is skipped and logged, never its neighbours, and before a list that could
+ * not be read in full is replaced its text is kept aside. Changes run one at
+ * a time, in the order asked.
+ */
+export class LoginHistoryLocalDataSourceImpl extends LoginHistoryLocalDataSource {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly store: KeyValueStore) {
+    super();
+  }
+
+  getLoginHistory(): Promise<LoginSessionModel[]> {
+    return this.serial(async () => this.read().sessions);
+  }
+
+  addLoginSession(session: LoginSessionModel): Promise<void> {
+    return this.serial(async () => {
+      const list = this.read();
+      await this.write(list, [...list.sessions, session].slice(-MAX_LOGIN_SESSIONS));
+    });
+  }
+
+  logoutFromDevice(id: string): Promise<void> {
+    return this.serial(async () => {
+      const list = this.read();
+      await this.write(
+        list,
+        list.sessions.filter((s) => s.id !== id),
+      );
+    });
+  }
+
+  logoutFromAllDevices(): Promise<void> {
+    return this.serial(async () => {
+      const list = this.read();
+      await this.write(
+        list,
+        list.sessions.filter((s) => s.isCurrentDevice),
+      );
+    });
+  }
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private read(): StoredList {
+    const text = this.store.getString(LOGIN_HISTORY_KEY);
+    if (text === null) return { sessions: [], text, damaged: false };
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    if (!Array.isArray(parsed)) {
+      debugLog('login_history', 'the stored login history is not a JSON list; none is read');
+      return { sessions: [], text, damaged: true };
+    }
+    const sessions: LoginSessionModel[] = [];
+    let damaged = false;
+    parsed.forEach((record: unknown, index) => {
+      try {
+        sessions.push(LoginSessionModel.fromJson(record));
+      } catch (error) {
+        damaged = true;
+        debugLog('login_history', `stored login ${index} skipped: ${(error as Error).message}`);
+      }
+    });
+    return { sessions, text, damaged };
+  }
+
+  private async write(list: StoredList, sessions: LoginSessionModel[]): Promise<void> {
+    if (list.damaged && list.text !== null) {
+      await this.store.setString(UNREADABLE_LOGIN_HISTORY_KEY, list.text);
+    }
+    await this.store.setString(LOGIN_HISTORY_KEY, JSON.stringify(sessions.map((s) => s.toJson())));
+  }
+}

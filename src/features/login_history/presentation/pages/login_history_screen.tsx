@@ -1,0 +1,304 @@
+import { CircleAlert, MonitorSmartphone } from 'lucide-react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TitleBar } from '@/config/routes/title_bar';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { sl } from '@/core/di/service_locator';
+import { BRAND_RED } from '@/core/theme/app_colors_theme';
+import {
+  useAppTheme,
+  useColors,
+  useFontFamily,
+  useTextLanguage,
+} from '@/core/theme/app_theme_context';
+import { fontFamilyFor } from '@/core/theme/font_helper';
+import { useResponsive } from '@/core/theme/responsive';
+import type { LanguageCode } from '@/core/utils/current_language';
+import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
+import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
+import { LoadSimAccountsEvent } from '@/features/multi_sim/presentation/bloc/multi_sim_event';
+import { ActiveLineCard } from '@/features/multi_sim/presentation/widgets/active_line_card';
+import { logOutOfActiveLine } from '@/features/multi_sim/presentation/widgets/line_logout';
+
+import type { LoginSession } from '../../domain/entities/login_session';
+import { LoginHistoryBloc } from '../bloc/login_history_bloc';
+import {
+  LoadLoginHistory,
+  LogoutFromAllDevices,
+  LogoutFromDevice,
+} from '../bloc/login_history_event';
+import { ALL_DEVICES_ID } from '../bloc/login_history_state';
+import { formatLoginTime } from '../widgets/login_time_format';
+import { LoginSessionItem } from '../widgets/login_session_item';
+
+/** How long the bar at the foot of the screen stays. */
+export const BAR_MS = 4000;
+
+interface Texts {
+  title: string;
+  retry: string;
+  empty: string;
+  loginOn: string;
+  otherDevicesTitle: string;
+  otherDevicesSubtitle: string;
+  logoutTitle: string;
+  logoutBefore: string;
+  logoutAfter: string;
+  logoutButton: string;
+  removeTitle: string;
+  removeOneBefore: string;
+  removeOneAfter: string;
+  removeAll: string;
+  removeButton: string;
+  cancel: string;
+}
+
+const texts = {
+  fr: {
+    title: 'Activité de connexion',
+    retry: 'Réessayer',
+    empty: 'Aucun historique de connexion disponible',
+    loginOn: 'Connexion le',
+    otherDevicesTitle: 'Autres appareils',
+    otherDevicesSubtitle: 'Retirer les autres appareils de la liste',
+    logoutTitle: 'Confirmer la déconnexion',
+    logoutBefore: 'Êtes-vous sûr de vouloir vous déconnecter de ',
+    logoutAfter: ' ?',
+    logoutButton: 'Se Déconnecter',
+    removeTitle: 'Retirer de la liste',
+    removeOneBefore: 'Retirer ',
+    removeOneAfter: ' de cette liste ? Cela ne déconnecte pas cet appareil.',
+    removeAll: 'Retirer tous les autres appareils de cette liste ? Cela ne les déconnecte pas.',
+    removeButton: 'Retirer',
+    cancel: 'Annuler',
+  },
+  en: {
+    title: 'Login Activity',
+    retry: 'Retry',
+    empty: 'No login history available',
+    loginOn: 'Login on',
+    otherDevicesTitle: 'Other Devices',
+    otherDevicesSubtitle: 'Remove other devices from the list',
+    logoutTitle: 'Confirm Logout',
+    logoutBefore: 'Are you sure you want to logout from ',
+    logoutAfter: '?',
+    logoutButton: 'Logout',
+    removeTitle: 'Remove from List',
+    removeOneBefore: 'Remove ',
+    removeOneAfter: ' from this list? This does not sign that device out.',
+    removeAll: 'Remove every other device from this list? This does not sign them out.',
+    removeButton: 'Remove',
+    cancel: 'Cancel',
+  },
+  ar: {
+    title: 'نشاط تسجيل الدخول',
+    retry: 'إعادة المحاولة',
+    empty: 'لا يوجد سجل لتسجيل الدخول',
+    loginOn: 'تسجيل الدخول في',
+    otherDevicesTitle: 'الأجهزة الأخرى',
+    otherDevicesSubtitle: 'إزالة الأجهزة الأخرى من القائمة',
+    logoutTitle: 'تأكيد تسجيل الخروج',
+    logoutBefore: 'هل أنت متأكد من أنك تريد تسجيل الخروج من ',
+    logoutAfter: '؟',
+    logoutButton: 'تسجيل الخروج',
+    removeTitle: 'إزالة من القائمة',
+    removeOneBefore: 'إزالة ',
+    removeOneAfter: ' من هذه القائمة؟ لا يؤدي ذلك إلى تسجيل خروج هذا الجهاز.',
+    removeAll: 'إزالة جميع الأجهزة الأخرى من هذه القائمة؟ لا يؤدي ذلك إلى تسجيل خروجها.',
+    removeButton: 'إزالة',
+    cancel: 'إلغاء',
+  },
+} satisfies Record<LanguageCode, Texts>;
+
+/**
+ * "/login-history": the sign-ins recorded on this device, with the active
+ * line above them (its card opens the line sheet). Signing out from an entry
+ * of this device is the app's logout; an entry of another device can only be
+ * removed from the list.
+ */
+export function LoginHistoryScreen() {
+  return (
+    <BlocProvider type={LoginHistoryBloc} create={() => sl.get(LoginHistoryBloc)}>
+      <BlocProvider type={MultiSimBloc} create={() => sl.get(MultiSimBloc)}>
+        <LoginHistoryScreenView />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function LoginHistoryScreenView() {
+  const bloc = useBloc(LoginHistoryBloc);
+  const lines = useBloc(MultiSimBloc);
+  const state = useBlocState(bloc);
+  const theme = useAppTheme();
+  const colors = useColors();
+  const family = useFontFamily();
+  const language = useTextLanguage();
+  const t = texts[language];
+  const { w, h, sp } = useResponsive();
+  const [bar, setBar] = useState<string | null>(null);
+  const barTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    void bloc.add(new LoadLoginHistory());
+    void lines.add(new LoadSimAccountsEvent());
+    return () => {
+      bloc.close();
+      lines.close();
+      if (barTimer.current !== undefined) clearTimeout(barTimer.current);
+    };
+  }, [bloc, lines]);
+
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.status !== 'logoutError' || next.errorMessage === null) return;
+      setBar(next.errorMessage);
+      if (barTimer.current !== undefined) clearTimeout(barTimer.current);
+      barTimer.current = setTimeout(() => setBar(null), BAR_MS);
+    },
+    (previous, next) => previous.status !== next.status,
+  );
+
+  const signOutHere = (session: LoginSession) =>
+    showConfirmationModal({
+      title: t.logoutTitle,
+      message: `${t.logoutBefore}${session.deviceName}${t.logoutAfter}`,
+      confirmText: t.logoutButton,
+      cancelText: t.cancel,
+      onConfirm: () => {
+        void logOutOfActiveLine(lines).then((outcome) => {
+          if (outcome === 'lineRemoved') void bloc.add(new LoadLoginHistory());
+        });
+      },
+    });
+
+  const removeOther = (session: LoginSession) =>
+    showConfirmationModal({
+      title: t.removeTitle,
+      message: `${t.removeOneBefore}${session.deviceName}${t.removeOneAfter}`,
+      confirmText: t.removeButton,
+      cancelText: t.cancel,
+      onConfirm: () => void bloc.add(new LogoutFromDevice(session.id)),
+    });
+
+  const removeAllOthers = () =>
+    showConfirmationModal({
+      title: t.removeTitle,
+      message: t.removeAll,
+      confirmText: t.removeButton,
+      cancelText: t.cancel,
+      onConfirm: () => void bloc.add(new LogoutFromAllDevices()),
+    });
+
+  const busyId = state.status === 'logoutInProgress' ? state.loggingOutDeviceId : null;
+  const centred = [styles.centre, { padding: w(24), gap: h(12) }];
+  const message = {
+    color: colors.secondaryText,
+    fontFamily: fontFamilyFor(family, 'regular'),
+    fontSize: sp(14),
+    textAlign: 'center' as const,
+  };
+
+  let body: React.ReactNode;
+  if (state.status === 'loading') {
+    body = (
+      <View style={centred}>
+        <ActivityIndicator testID="login-history-loading" color={BRAND_RED} size={w(32)} />
+      </View>
+    );
+  } else if (state.status === 'error') {
+    body = (
+      <View style={centred}>
+        <CircleAlert size={w(48)} color={BRAND_RED} />
+        <Text style={message}>{state.errorMessage}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void bloc.add(new LoadLoginHistory())}
+          style={{
+            paddingHorizontal: w(24),
+            paddingVertical: h(12),
+            borderRadius: w(40),
+            backgroundColor: BRAND_RED,
+          }}
+        >
+          <Text style={{ color: colors.onBrand, fontFamily: fontFamilyFor(family, 'medium') }}>
+            {t.retry}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  } else if (state.sessions.length === 0) {
+    body = (
+      <View style={centred}>
+        <MonitorSmartphone size={w(48)} color={colors.mutedText} />
+        <Text style={message}>{t.empty}</Text>
+      </View>
+    );
+  } else {
+    const others = state.sessions.some((s) => !s.isCurrentDevice);
+    body = (
+      <View style={{ paddingHorizontal: w(20), gap: h(12) }}>
+        {others ? (
+          <View style={{ marginBottom: h(8) }}>
+            <LoginSessionItem
+              title={t.otherDevicesTitle}
+              subtitle={t.otherDevicesSubtitle}
+              action="remove"
+              actionLabel={t.otherDevicesSubtitle}
+              onAction={() => void removeAllOthers()}
+              busy={busyId === ALL_DEVICES_ID}
+            />
+          </View>
+        ) : null}
+        {state.sessions.map((session) => (
+          <LoginSessionItem
+            key={session.id}
+            title={session.deviceName}
+            subtitle={`${t.loginOn} ${formatLoginTime(session.loginTime, language)}`}
+            action={session.isCurrentDevice ? 'logout' : 'remove'}
+            actionLabel={`${session.isCurrentDevice ? t.logoutButton : t.removeButton} ${session.deviceName}`}
+            onAction={() =>
+              void (session.isCurrentDevice ? signOutHere(session) : removeOther(session))
+            }
+            busy={busyId === session.id}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+      <TitleBar
+        title={t.title}
+        textStyle={{
+          fontFamily: fontFamilyFor(family, 'medium'),
+          fontSize: sp(16),
+          lineHeight: sp(16),
+        }}
+      />
+      <ScrollView contentContainerStyle={{ paddingVertical: h(16), gap: h(16) }}>
+        <ActiveLineCard />
+        {body}
+      </ScrollView>
+      {bar !== null ? (
+        <View
+          accessibilityLiveRegion="polite"
+          style={[styles.bar, { padding: w(16), backgroundColor: colors.primary }]}
+        >
+          <Text style={{ color: colors.onBrand, fontFamily: fontFamilyFor(family, 'medium') }}>
+            {bar}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
