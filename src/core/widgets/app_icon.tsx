@@ -1,4 +1,5 @@
-import { ArrowLeft, Globe } from 'lucide-react-native';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import Globe from 'lucide-react-native/icons/globe';
 import React from 'react';
 import { View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { BookUser } from 'lucide-react-native';
+import BookUser from 'lucide-react-native/icons/book-user';
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { PhoneCall } from 'lucide-react-native';
+import PhoneCall from 'lucide-react-native/icons/phone-call';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,4 +1,8 @@
-import { MessagesSquare, ShieldUser, ShoppingBag, ShoppingCart, Store } from 'lucide-react-native';
+import MessagesSquare from 'lucide-react-native/icons/messages-square';
+import ShieldUser from 'lucide-react-native/icons/shield-user';
+import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
+import Store from 'lucide-react-native/icons/store';
 import React from 'react';
 
 import { appIcons } from '@/core/widgets/app_icon';

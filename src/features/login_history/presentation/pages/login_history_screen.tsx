@@ -1,4 +1,5 @@
-import { CircleAlert, MonitorSmartphone } from 'lucide-react-native';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import MonitorSmartphone from 'lucide-react-native/icons/monitor-smartphone';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,11 +1,9 @@
-import {
-  CircleCheck,
-  CirclePlus,
-  IdCard,
-  Pencil,
-  User,
-  type LucideIcon,
-} from 'lucide-react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CirclePlus from 'lucide-react-native/icons/circle-plus';
+import IdCard from 'lucide-react-native/icons/id-card';
+import Pencil from 'lucide-react-native/icons/pencil';
+import User from 'lucide-react-native/icons/user';
 import React from 'react';
 
 import { appIcons } from '@/core/widgets/app_icon';
