@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '@/core/platform/key_value_store';
-import { debugLog } from '@/core/utils/debug_log';
+import { decodeStoredList } from '@/core/utils/stored_list';
 
 import { LoginSessionModel } from '../models/login_session_model';
 
@@ -78,29 +78,13 @@ export class LoginHistoryLocalDataSourceImpl extends LoginHistoryLocalDataSource
   }
 
   private read(): StoredList {
-    const text = this.store.getString(LOGIN_HISTORY_KEY);
-    if (text === null) return { sessions: [], text, damaged: false };
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
-    }
-    if (!Array.isArray(parsed)) {
-      debugLog('login_history', 'the stored login history is not a JSON list; none is read');
-      return { sessions: [], text, damaged: true };
-    }
-    const sessions: LoginSessionModel[] = [];
-    let damaged = false;
-    parsed.forEach((record: unknown, index) => {
-      try {
-        sessions.push(LoginSessionModel.fromJson(record));
-      } catch (error) {
-        damaged = true;
-        debugLog('login_history', `stored login ${index} skipped: ${(error as Error).message}`);
-      }
-    });
-    return { sessions, text, damaged };
+    const { records, text, damaged } = decodeStoredList(
+      this.store.getString(LOGIN_HISTORY_KEY),
+      (record) => LoginSessionModel.fromJson(record),
+      'login_history',
+      'stored login',
+    );
+    return { sessions: records, text, damaged };
   }
 
   private async write(list: StoredList, sessions: LoginSessionModel[]): Promise<void> {

@@ -9,6 +9,7 @@ import {
 } from '@/core/services/session_store';
 import { AppException } from '@/core/utils/app_exception';
 import { debugLog } from '@/core/utils/debug_log';
+import { decodeStoredList } from '@/core/utils/stored_list';
 
 import {
   MAX_SIM_ACCOUNTS,
@@ -253,28 +254,13 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
       debugLog('multi_sim', `the stored lines cannot be read: ${String(error)}`);
       return { accounts: [], text: null, damaged: false };
     }
-    if (text === null) return { accounts: [], text, damaged: false };
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
-    }
-    if (!Array.isArray(parsed)) {
-      debugLog('multi_sim', 'the stored lines are not a JSON list; none is read');
-      return { accounts: [], text, damaged: true };
-    }
-    const accounts: SimAccountModel[] = [];
-    let damaged = false;
-    parsed.forEach((record: unknown, index) => {
-      try {
-        accounts.push(SimAccountModel.fromJson(record));
-      } catch (error) {
-        damaged = true;
-        debugLog('multi_sim', `stored line ${index} skipped: ${(error as Error).message}`);
-      }
-    });
-    return { accounts, text, damaged };
+    const decoded = decodeStoredList(
+      text,
+      (record) => SimAccountModel.fromJson(record),
+      'multi_sim',
+      'stored line',
+    );
+    return { accounts: decoded.records, text, damaged: decoded.damaged };
   }
 
   /**
