@@ -1,6 +1,7 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import { InMemorySecureStore, type SecureStore } from './secure_store';
+import { SerialQueue } from '@/core/utils/serial_queue';
 
 // The platform store keeps about 2 KB per value; three lines of tokens are
 // more than that, so a value is split over numbered chunk entries.
@@ -15,7 +16,7 @@ export interface SecureBackend {
 
 /** The encrypted store of the device, with chunking and a key index. */
 export class DeviceSecureStore extends InMemorySecureStore {
-  private queue: Promise<void> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   private constructor(
     private readonly backend: SecureBackend,
@@ -50,7 +51,7 @@ export class DeviceSecureStore extends InMemorySecureStore {
 
   override write(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    return this.serial(async () => {
+    return this.queue.run(async () => {
       const chunks: string[] = [];
       for (let i = 0; i < value.length; i += CHUNK_SIZE)
         chunks.push(value.slice(i, i + CHUNK_SIZE));
@@ -68,7 +69,7 @@ export class DeviceSecureStore extends InMemorySecureStore {
 
   override delete(key: string): Promise<void> {
     this.values.delete(key);
-    return this.serial(async () => {
+    return this.queue.run(async () => {
       const old = this.chunkCounts.get(key) ?? 0;
       this.chunkCounts.delete(key);
       await this.saveIndex();
@@ -81,12 +82,6 @@ export class DeviceSecureStore extends InMemorySecureStore {
       INDEX_KEY,
       JSON.stringify(Object.fromEntries(this.chunkCounts)),
     );
-  }
-
-  private serial(work: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(work);
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 }
 

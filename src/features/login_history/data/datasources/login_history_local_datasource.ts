@@ -2,6 +2,7 @@ import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { decodeStoredList } from '@/core/utils/stored_list';
 
 import { LoginSessionModel } from '../models/login_session_model';
+import { SerialQueue } from '@/core/utils/serial_queue';
 
 export const LOGIN_HISTORY_KEY = 'LOGIN_HISTORY';
 /** Where the text of a stored list that could not be read in full is kept before it is replaced. */
@@ -34,25 +35,25 @@ interface StoredList {
  * a time, in the order asked.
  */
 export class LoginHistoryLocalDataSourceImpl extends LoginHistoryLocalDataSource {
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   constructor(private readonly store: KeyValueStore) {
     super();
   }
 
   getLoginHistory(): Promise<LoginSessionModel[]> {
-    return this.serial(async () => this.read().sessions);
+    return this.queue.run(async () => this.read().sessions);
   }
 
   addLoginSession(session: LoginSessionModel): Promise<void> {
-    return this.serial(async () => {
+    return this.queue.run(async () => {
       const list = this.read();
       await this.write(list, [...list.sessions, session].slice(-MAX_LOGIN_SESSIONS));
     });
   }
 
   logoutFromDevice(id: string): Promise<void> {
-    return this.serial(async () => {
+    return this.queue.run(async () => {
       const list = this.read();
       await this.write(
         list,
@@ -62,19 +63,13 @@ export class LoginHistoryLocalDataSourceImpl extends LoginHistoryLocalDataSource
   }
 
   logoutFromAllDevices(): Promise<void> {
-    return this.serial(async () => {
+    return this.queue.run(async () => {
       const list = this.read();
       await this.write(
         list,
         list.sessions.filter((s) => s.isCurrentDevice),
       );
     });
-  }
-
-  private serial<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(work);
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   private read(): StoredList {

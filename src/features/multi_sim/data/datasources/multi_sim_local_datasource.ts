@@ -17,6 +17,7 @@ import {
   type SimAccount,
 } from '../../domain/entities/sim_account';
 import { SimAccountModel } from '../models/sim_account_model';
+import { SerialQueue } from '@/core/utils/serial_queue';
 
 /** The fields of one stored line, as the line store hands them out and takes them back. */
 export type SimAccountFields = SimAccount;
@@ -116,7 +117,7 @@ interface StoredList {
  * part-way puts the list, the active id and the session back as they were.
  */
 export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   constructor(
     private readonly secureStore: SecureStore,
@@ -126,19 +127,19 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
   }
 
   getAllSimAccounts(): Promise<SimAccountModel[]> {
-    return this.serial(async () => this.readList().accounts);
+    return this.queue.run(async () => this.readList().accounts);
   }
 
   getActiveSimAccount(): Promise<SimAccountModel | null> {
-    return this.serial(async () => this.activeOf(this.readList().accounts));
+    return this.queue.run(async () => this.activeOf(this.readList().accounts));
   }
 
   getSimAccountById(id: string): Promise<SimAccountModel | null> {
-    return this.serial(async () => this.readList().accounts.find((a) => a.id === id) ?? null);
+    return this.queue.run(async () => this.readList().accounts.find((a) => a.id === id) ?? null);
   }
 
   addSimAccount(model: SimAccountFields): Promise<void> {
-    return this.serial(async () => {
+    return this.queue.run(async () => {
       const list = this.readList();
       if (list.accounts.length >= MAX_SIM_ACCOUNTS) {
         throw new AppException(SIM_ACCOUNT_LIMIT_REACHED);
@@ -150,7 +151,7 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
   }
 
   updateSimAccount(model: SimAccountFields): Promise<void> {
-    return this.serial(async () => {
+    return this.queue.run(async () => {
       const list = this.readList();
       const index = this.indexOf(list, model.id);
       const replaced = SimAccountModel.fromEntity(model);
@@ -160,7 +161,7 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
   }
 
   updateAndActivateSimAccount(model: SimAccountFields): Promise<void> {
-    return this.serial(async () => {
+    return this.queue.run(async () => {
       const list = this.readList();
       const index = this.indexOf(list, model.id);
       const activated = SimAccountModel.fromEntity({ ...model, isActive: true });
@@ -172,7 +173,7 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
   }
 
   updateSimName(id: string, name: string | null): Promise<void> {
-    return this.serial(async () => {
+    return this.queue.run(async () => {
       const list = this.readList();
       const index = this.indexOf(list, id);
       const accounts = list.accounts.map((a, i) =>
@@ -183,7 +184,7 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
   }
 
   setActiveSimAccount(id: string, skipExpirationCheck = false): Promise<void> {
-    return this.serial(async () => {
+    return this.queue.run(async () => {
       const list = this.readList();
       const found = list.accounts[this.indexOf(list, id)];
       if (!skipExpirationCheck && isSimAccountExpired(found, this.now())) {
@@ -198,7 +199,7 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
   }
 
   removeSimAccount(id: string): Promise<void> {
-    return this.serial(async () => {
+    return this.queue.run(async () => {
       const list = this.readList();
       const removed = list.accounts[this.indexOf(list, id)];
       const remaining = list.accounts.filter((a) => a.id !== id);
@@ -222,16 +223,10 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
   }
 
   clearAllSimAccounts(): Promise<void> {
-    return this.serial(async () => {
+    return this.queue.run(async () => {
       const list = this.readList();
       await this.commit(list, null, {});
     });
-  }
-
-  private serial<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(work);
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   private indexOf(list: StoredList, id: string): number {
