@@ -1,0 +1,50 @@
+// Links from outside open their screen: at once when the app is running,
+// and after the splash when they arrive while it is still up.
+
+import { test } from './harness.mjs';
+import { AppPage } from './pages/app_page.mjs';
+
+async function storeValidSession(app) {
+  await app.storeSecure('access_token', 'e2e-token');
+  await app.storeSecure('refresh_token', 'e2e-refresh');
+  await app.storeSecure('msisdn', '213712345678');
+  await app.storeSecure('expires_in', '3600');
+  await app.storeSecure('token_timestamp', String(Date.now()));
+}
+
+test('a link on the operator’s web domain opens its path over the current screen', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.open('/');
+  await storeValidSession(app);
+  await app.open('/settings');
+  await app.expectText('Settings Page - TODO: Implement');
+
+  await app.sendLink('https://www.orvane.test/app/help');
+  await app.expectPath('/help', { settleMs: 200 });
+  await page.goBack();
+  await app.expectPath('/settings', { settleMs: 200 });
+});
+
+test('a link that arrives during the splash opens on top of /home once the splash is done', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.open('/login');
+  await storeValidSession(app);
+  await app.open('/');
+  await app.sendLink('orvane://help');
+  await app.expectPath('/help', { settleMs: 200 });
+  await page.goBack();
+  await app.expectPath('/home', { settleMs: 200 });
+});
+
+test('a signed-out user’s link that arrived during the splash is never opened', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.open('/');
+  await app.sendLink('orvane://faq');
+  await app.expectPath('/login', { settleMs: 1500 });
+});
