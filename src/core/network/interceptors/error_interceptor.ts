@@ -7,17 +7,13 @@ import { userAgent } from '@/core/utils/app_version';
 import { debugLog } from '@/core/utils/debug_log';
 import type { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 
-import { isApiFailure, type ApiFailure, type RequestOptions } from '../api_failure';
+import { isApiFailure, type ApiFailure } from '../api_failure';
 import type { BareClient } from '../bare_client';
 import { MOBILE_API, gatewayBase, isGatewayUrl } from '../gateway';
-import {
-  FORM_URLENCODED,
-  Interceptor,
-  setHeader,
-  toFailure,
-  type ErrorInterceptorHandler,
-} from '../http_client';
+import { FORM_URLENCODED, Interceptor, type ErrorInterceptorHandler } from '../http_client';
 import { tokenReplyObject } from '../token_reply';
+
+import { ReplayQueue } from './replay_queue';
 
 export const SUBSCRIBER_SCOPE = 'orvaneAppV2';
 export const LOGIN_PATH = '/login';
@@ -47,11 +43,6 @@ export function isBusinessLogic401(failure: ApiFailure): boolean {
   } catch {
     return false;
   }
-}
-
-interface QueuedRequest {
-  options: RequestOptions;
-  handler: ErrorInterceptorHandler;
 }
 
 export interface RenewedTokens {
@@ -118,7 +109,7 @@ export function refusesToken(failure: ApiFailure): boolean {
  */
 export class ErrorInterceptor extends Interceptor {
   private refreshing = false;
-  private queue: QueuedRequest[] = [];
+  private readonly queue: ReplayQueue;
 
   constructor(
     private readonly authNotifier: AuthNotifier,
@@ -129,6 +120,7 @@ export class ErrorInterceptor extends Interceptor {
     private readonly now: () => number = Date.now,
   ) {
     super();
+    this.queue = new ReplayQueue(bareClient);
   }
 
   override onError(failure: ApiFailure, handler: ErrorInterceptorHandler): void {
@@ -149,7 +141,7 @@ export class ErrorInterceptor extends Interceptor {
     handler: ErrorInterceptorHandler,
   ): Promise<void> {
     if (this.refreshing) {
-      this.queue.push({ options: failure.requestOptions, handler });
+      this.queue.add(failure.requestOptions, handler);
       return;
     }
     this.refreshing = true;
@@ -162,30 +154,24 @@ export class ErrorInterceptor extends Interceptor {
       }
       const renewal = await this.renew(refreshToken);
       if (renewal.type === 'failed') {
-        for (const waiting of this.takeQueue()) {
+        for (const waiting of this.queue.take()) {
           waiting.handler.reject(renewal.failure.forRequest(waiting.options));
         }
         handler.reject(renewal.failure.forRequest(failure.requestOptions));
         return;
       }
       if (renewal.type === 'refused') {
-        for (const waiting of this.takeQueue()) waiting.handler.reject(failure);
+        for (const waiting of this.queue.take()) waiting.handler.reject(failure);
         void this.forceLogout();
         handler.reject(failure);
         return;
       }
-      await this.replay(failure.requestOptions, handler, renewal.accessToken);
-      // 401s that arrive while the replays run are replayed too.
-      for (let batch = this.takeQueue(); batch.length > 0; batch = this.takeQueue()) {
-        for (const waiting of batch) {
-          await this.replay(waiting.options, waiting.handler, renewal.accessToken);
-        }
-      }
+      await this.queue.replayAll(failure.requestOptions, handler, renewal.accessToken);
     } catch (error) {
       // Nothing above should throw; if it does, no caller is left waiting.
       debugLog('auth', `token renewal failed: ${String(error)}`);
       handler.reject(failure);
-      for (const waiting of this.takeQueue()) waiting.handler.reject(failure);
+      for (const waiting of this.queue.take()) waiting.handler.reject(failure);
     } finally {
       this.refreshing = false;
     }
@@ -236,26 +222,6 @@ export class ErrorInterceptor extends Interceptor {
       debugLog('auth', `the active line keeps its old tokens: ${String(error)}`);
     }
     return { type: 'renewed', accessToken: tokens.accessToken };
-  }
-
-  private takeQueue(): QueuedRequest[] {
-    const taken = this.queue;
-    this.queue = [];
-    return taken;
-  }
-
-  private async replay(
-    options: RequestOptions,
-    handler: ErrorInterceptorHandler,
-    accessToken: string,
-  ) {
-    const again: RequestOptions = { ...options, headers: { ...options.headers } };
-    if (isGatewayUrl(again.url)) setHeader(again.headers, 'Authorization', `Bearer ${accessToken}`);
-    try {
-      handler.resolve(await this.bareClient.fetch(again));
-    } catch (error) {
-      handler.reject(toFailure(error, again));
-    }
   }
 
   /** Forgets every line and the session, then shows the sign-in page. */

@@ -1,14 +1,10 @@
-import { ApiFailure, type RequestOptions } from '../../api_failure';
+import { ApiFailure } from '../../api_failure';
 import type { BareClient } from '../../bare_client';
 import { isGatewayUrl } from '../../gateway';
-import { Interceptor, setHeader, toFailure, type ErrorInterceptorHandler } from '../../http_client';
+import { Interceptor, type ErrorInterceptorHandler } from '../../http_client';
 import type { PublicAuthLocalDataSource } from '../datasources/public_auth_local_datasource';
 import type { PublicAuthRemoteDataSource } from '../datasources/public_auth_remote_datasource';
-
-interface QueuedRequest {
-  options: RequestOptions;
-  handler: ErrorInterceptorHandler;
-}
+import { ReplayQueue } from '../../interceptors/replay_queue';
 
 /**
  * Cures a 401 of the public API with a new public token (always the password
@@ -20,14 +16,15 @@ interface QueuedRequest {
  */
 export class PublicErrorInterceptor extends Interceptor {
   private renewing = false;
-  private queue: QueuedRequest[] = [];
+  private readonly queue: ReplayQueue;
 
   constructor(
     private readonly local: PublicAuthLocalDataSource,
     private readonly remote: PublicAuthRemoteDataSource,
-    private readonly bareClient: BareClient,
+    bareClient: BareClient,
   ) {
     super();
+    this.queue = new ReplayQueue(bareClient);
   }
 
   override onError(failure: ApiFailure, handler: ErrorInterceptorHandler): void {
@@ -47,7 +44,7 @@ export class PublicErrorInterceptor extends Interceptor {
     handler: ErrorInterceptorHandler,
   ): Promise<void> {
     if (this.renewing) {
-      this.queue.push({ options: failure.requestOptions, handler });
+      this.queue.add(failure.requestOptions, handler);
       return;
     }
     this.renewing = true;
@@ -60,38 +57,12 @@ export class PublicErrorInterceptor extends Interceptor {
         accessToken = model.accessToken;
       } catch {
         handler.reject(failure);
-        for (const waiting of this.takeQueue()) waiting.handler.reject(failure);
+        for (const waiting of this.queue.take()) waiting.handler.reject(failure);
         return;
       }
-      await this.replay(failure.requestOptions, handler, accessToken);
-      // 401s that arrive while the replays run are replayed too.
-      for (let batch = this.takeQueue(); batch.length > 0; batch = this.takeQueue()) {
-        for (const waiting of batch) {
-          await this.replay(waiting.options, waiting.handler, accessToken);
-        }
-      }
+      await this.queue.replayAll(failure.requestOptions, handler, accessToken);
     } finally {
       this.renewing = false;
-    }
-  }
-
-  private takeQueue(): QueuedRequest[] {
-    const taken = this.queue;
-    this.queue = [];
-    return taken;
-  }
-
-  private async replay(
-    options: RequestOptions,
-    handler: ErrorInterceptorHandler,
-    accessToken: string,
-  ) {
-    const again: RequestOptions = { ...options, headers: { ...options.headers } };
-    if (isGatewayUrl(again.url)) setHeader(again.headers, 'Authorization', `Bearer ${accessToken}`);
-    try {
-      handler.resolve(await this.bareClient.fetch(again));
-    } catch (error) {
-      handler.reject(toFailure(error, again));
     }
   }
 }
