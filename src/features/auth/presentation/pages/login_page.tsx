@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, View, type TextInput } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
@@ -9,8 +8,6 @@ import { useLocalizations, useTextLanguage } from '@/core/theme/app_theme_contex
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
-import { GradientBackground } from '@/core/widgets/gradient_background';
-import { LanguageSelector } from '@/core/widgets/language_selector';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 
 import { LoginBloc } from '../bloc/login_bloc';
@@ -19,6 +16,7 @@ import { LoginButton } from '../widgets/login_button';
 import { PhoneNumberInputSection } from '../widgets/phone_number_input_section';
 import { QuickAccessSection } from '../widgets/quick_access_section';
 import { TermsAndPrivacyText } from '../widgets/terms_and_privacy_text';
+import { SignInPageFrame } from '../widgets/sign_in_page_frame';
 
 const texts = {
   fr: { failureTitle: 'Échec de la connexion', ok: 'OK' },
@@ -49,7 +47,7 @@ export function LoginPage() {
   const bloc = useBloc(LoginBloc);
   const l10n = useLocalizations();
   const language = useTextLanguage();
-  const { w, h } = useResponsive();
+  const { h } = useResponsive();
   const boxes = useRef<(TextInput | null)[]>([]);
   const keyboardOpen = useKeyboardOpen();
   useFirstVisitDialog();
@@ -71,32 +69,12 @@ export function LoginPage() {
   );
 
   return (
-    <GradientBackground
-      child={
-        <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-          <ScrollView
-            style={styles.page}
-            contentContainerStyle={[
-              styles.content,
-              { paddingHorizontal: w(24), paddingTop: h(96), paddingBottom: h(24) },
-            ]}
-            keyboardShouldPersistTaps="handled"
-          >
-            <PhoneNumberInputSection boxes={boxes} />
-            <View style={{ height: h(32) }} />
-            <LoginButton />
-            <View style={{ height: h(24) }} />
-            <TermsAndPrivacyText />
-          </ScrollView>
-          {keyboardOpen ? null : <QuickAccessSection />}
-          <LanguageSelector />
-        </SafeAreaView>
-      }
-    />
+    <SignInPageFrame footer={keyboardOpen ? null : <QuickAccessSection />}>
+      <PhoneNumberInputSection boxes={boxes} />
+      <View style={{ height: h(32) }} />
+      <LoginButton />
+      <View style={{ height: h(24) }} />
+      <TermsAndPrivacyText />
+    </SignInPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center' },
-});

@@ -1,6 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
@@ -9,14 +8,13 @@ import { useLocalizations, useTextLanguage } from '@/core/theme/app_theme_contex
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
-import { GradientBackground } from '@/core/widgets/gradient_background';
-import { LanguageSelector } from '@/core/widgets/language_selector';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 
 import { OtpBloc } from '../bloc/otp_bloc';
 import { OtpInputSection } from '../widgets/otp_input_section';
 import { ResendOtpButton } from '../widgets/resend_otp_button';
 import { VerifyButton } from '../widgets/verify_button';
+import { SignInPageFrame } from '../widgets/sign_in_page_frame';
 
 const texts = {
   fr: { failureTitle: 'Échec de la vérification', resentTitle: 'OTP renvoyé', ok: 'OK' },
@@ -48,7 +46,7 @@ function OtpView({ phoneNumber }: { phoneNumber: string }) {
   const bloc = useBloc(OtpBloc);
   const l10n = useLocalizations();
   const language = useTextLanguage();
-  const { w, h } = useResponsive();
+  const { h } = useResponsive();
 
   React.useEffect(() => () => bloc.close(), [bloc]);
 
@@ -73,34 +71,18 @@ function OtpView({ phoneNumber }: { phoneNumber: string }) {
   );
 
   return (
-    <GradientBackground
-      child={
-        <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-          <ScrollView
-            style={styles.page}
-            contentContainerStyle={[
-              styles.content,
-              { paddingHorizontal: w(24), paddingTop: h(96), paddingBottom: h(24) },
-            ]}
-            keyboardShouldPersistTaps="handled"
-          >
-            <OtpInputSection phoneNumber={phoneNumber} />
-            <View style={{ height: h(32) }} />
-            <VerifyButton phoneNumber={phoneNumber} />
-            <View style={{ height: h(24) }} />
-            <View style={styles.centred}>
-              <ResendOtpButton phoneNumber={phoneNumber} />
-            </View>
-          </ScrollView>
-          <LanguageSelector />
-        </SafeAreaView>
-      }
-    />
+    <SignInPageFrame>
+      <OtpInputSection phoneNumber={phoneNumber} />
+      <View style={{ height: h(32) }} />
+      <VerifyButton phoneNumber={phoneNumber} />
+      <View style={{ height: h(24) }} />
+      <View style={styles.centred}>
+        <ResendOtpButton phoneNumber={phoneNumber} />
+      </View>
+    </SignInPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center' },
   centred: { alignItems: 'center' },
 });
