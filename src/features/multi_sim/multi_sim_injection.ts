@@ -1,7 +1,10 @@
 import { sl } from '@/core/di/service_locator';
 import { BareClient } from '@/core/network/bare_client';
 import { SecureStore } from '@/core/platform/secure_store';
+import { KeyValueStore } from '@/core/platform/key_value_store';
 import { AuthNotifier } from '@/core/services/auth_notifier';
+import { LineDataCleaner } from '@/core/services/line_data_cleaner';
+import { SessionStore } from '@/core/services/session_store';
 import { LogoutUseCase } from '@/features/auth/domain/usecases/logout_usecase';
 
 import {
@@ -36,4 +39,7 @@ export function registerMultiSim(): void {
     MultiSimLocalDataSource,
     () => new MultiSimLocalDataSourceImpl(sl.get(SecureStore)),
   );
+  // The line store is the one writer of the session as well.
+  sl.registerLazySingleton(SessionStore, () => sl.get(MultiSimLocalDataSource));
+  sl.registerLazySingleton(LineDataCleaner, () => new LineDataCleaner(sl.get(KeyValueStore)));
 }
