@@ -30,7 +30,7 @@ export function signInChain(session: Record<string, string> = {}) {
   const f = subscriberFixture({ session });
   f.authNotifier.value = session.access_token !== undefined;
   const auth = new AuthRepositoryImpl(
-    new AuthRemoteDataSourceImpl(f.client, f.secureStore, () => NOW),
+    new AuthRemoteDataSourceImpl(f.client, f.secureStore, f.lineStore, () => NOW),
   );
   const lineStore = f.lineStore;
   const lines = new MultiSimRepositoryImpl(
@@ -46,10 +46,7 @@ export function signInChain(session: Record<string, string> = {}) {
       new VerifyOtpUseCase(auth),
       new SendOtpUseCase(auth),
       f.authNotifier,
-      lines,
-      f.secureStore,
       new RecordLoginUseCase(loginHistory, new FakeDeviceInfo(), () => NOW),
-      () => NOW,
     );
   return {
     ...f,
