@@ -14,6 +14,8 @@ import {
 import { MultiSimRepositoryImpl } from './data/repositories/multi_sim_repository_impl';
 import { MultiSimRepository } from './domain/repositories/multi_sim_repository';
 import { FullLogoutUseCase } from './domain/usecases/full_logout_usecase';
+import { LogOutOfActiveLineUseCase } from './domain/usecases/log_out_of_active_line_usecase';
+import { RemoveSimAccountUseCase } from './domain/usecases/remove_sim_account_usecase';
 import { MultiSimBloc } from './presentation/bloc/multi_sim_bloc';
 
 /**
@@ -21,7 +23,15 @@ import { MultiSimBloc } from './presentation/bloc/multi_sim_bloc';
  * factory (each holder gets its own); the rest are lazy singletons.
  */
 export function registerMultiSim(): void {
-  sl.registerFactory(MultiSimBloc, () => new MultiSimBloc(sl.get(MultiSimRepository)));
+  sl.registerFactory(
+    MultiSimBloc,
+    () =>
+      new MultiSimBloc(sl.get(MultiSimRepository), {
+        removeLine: sl.get(RemoveSimAccountUseCase),
+        logOutOfActiveLine: sl.get(LogOutOfActiveLineUseCase),
+        fullLogout: sl.get(FullLogoutUseCase),
+      }),
+  );
   sl.registerLazySingleton(
     FullLogoutUseCase,
     () =>
@@ -29,6 +39,21 @@ export function registerMultiSim(): void {
         sl.get(LogoutUseCase),
         sl.get(MultiSimRepository),
         sl.get(AuthNotifier),
+        sl.get(LineDataCleaner),
+      ),
+  );
+  sl.registerLazySingleton(
+    RemoveSimAccountUseCase,
+    () => new RemoveSimAccountUseCase(sl.get(MultiSimRepository), sl.get(LineDataCleaner)),
+  );
+  sl.registerLazySingleton(
+    LogOutOfActiveLineUseCase,
+    () =>
+      new LogOutOfActiveLineUseCase(
+        sl.get(MultiSimRepository),
+        sl.get(LogoutUseCase),
+        sl.get(RemoveSimAccountUseCase),
+        sl.get(FullLogoutUseCase),
       ),
   );
   sl.registerLazySingleton(

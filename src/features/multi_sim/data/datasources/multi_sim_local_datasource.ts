@@ -255,8 +255,7 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
       const session = sessionValues(takeSessionSnapshot(this.secureStore));
       const sessionIsTheLines =
         (session.msisdn ?? null) === msisdn && session.refreshToken === spentRefreshToken;
-      const index =
-        msisdn === null ? -1 : list.accounts.findIndex((a) => a.phoneNumber === msisdn);
+      const index = msisdn === null ? -1 : list.accounts.findIndex((a) => a.phoneNumber === msisdn);
       const record = index < 0 ? undefined : list.accounts[index];
       const renewed =
         record && (record.refreshToken === spentRefreshToken || sessionIsTheLines)
@@ -264,7 +263,8 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
           : undefined;
       const active = this.activeOf(list.accounts);
       const stillActive =
-        sessionIsTheLines && (active === null || (renewed !== undefined && active.id === renewed.id));
+        sessionIsTheLines &&
+        (active === null || (renewed !== undefined && active.id === renewed.id));
       if (renewed) {
         const accounts = list.accounts.map((a, i) => (i === index ? renewed : a));
         await this.commit(list, accounts, { mirror: stillActive ? renewed : undefined });
@@ -306,7 +306,9 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
       let signedIn: SimAccountModel;
       if (index >= 0) {
         signedIn = accounts[index].copyWith({ ...tokens, isActive: true });
-        accounts = accounts.map((a, i) => (i === index ? signedIn : a.copyWith({ isActive: false })));
+        accounts = accounts.map((a, i) =>
+          i === index ? signedIn : a.copyWith({ isActive: false }),
+        );
       } else {
         if (accounts.length >= MAX_SIM_ACCOUNTS) throw new AppException(SIM_ACCOUNT_LIMIT_REACHED);
         let id = Math.trunc(this.now());

@@ -86,6 +86,10 @@ export class MultiSimRepositoryImpl extends MultiSimRepository {
     return wrapped('Failed to clear SIM accounts: ', () => this.local.clearAllSimAccounts());
   }
 
+  signOutEverywhere(): Promise<string[]> {
+    return wrapped('Failed to clear SIM accounts: ', () => this.local.signOutEverywhere());
+  }
+
   /**
    * New tokens for a line from its refresh token. A refusal of the refresh
    * token (a 4xx, or a reply that cannot be read) fails with the expired-line
