@@ -1,4 +1,4 @@
-import { MultiSimKeys } from '@/core/constants/session_keys';
+import { ALL_SESSION_KEYS, MultiSimKeys } from '@/core/constants/session_keys';
 import type { SecureStore } from '@/core/platform/secure_store';
 import {
   SessionStore,
@@ -23,7 +23,6 @@ import {
 } from '../../domain/entities/sim_account';
 import { SimAccountModel } from '../models/sim_account_model';
 import { SerialQueue } from '@/core/utils/serial_queue';
-import { ALL_SESSION_KEYS } from '@/core/constants/session_keys';
 
 /** The fields of one stored line, as the line store hands them out and takes them back. */
 export type SimAccountFields = SimAccount;
