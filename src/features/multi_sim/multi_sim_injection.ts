@@ -28,7 +28,6 @@ export function registerMultiSim(): void {
     () =>
       new MultiSimBloc(sl.get(MultiSimRepository), {
         removeLine: sl.get(RemoveSimAccountUseCase),
-        logOutOfActiveLine: sl.get(LogOutOfActiveLineUseCase),
         fullLogout: sl.get(FullLogoutUseCase),
       }),
   );

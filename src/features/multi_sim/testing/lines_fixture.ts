@@ -89,11 +89,13 @@ export function linesFixture(lines: SimAccount[]) {
   const lineData = new LineDataCleaner(chain.keyValueStore);
   const fullLogout = new FullLogoutUseCase(logout, chain.lines, chain.authNotifier, lineData);
   const removeLine = new RemoveSimAccountUseCase(chain.lines, lineData);
-  const flows = {
+  const flows = { removeLine, fullLogout };
+  const logOutOfActiveLine = new LogOutOfActiveLineUseCase(
+    chain.lines,
+    logout,
     removeLine,
     fullLogout,
-    logOutOfActiveLine: new LogOutOfActiveLineUseCase(chain.lines, logout, removeLine, fullLogout),
-  };
+  );
   sl.reset();
   sl.registerFactory(LoginBloc, () => new LoginBloc(new SendOtpUseCase(chain.auth)));
   sl.registerFactory(OtpBloc, chain.otpBloc);
@@ -103,6 +105,7 @@ export function linesFixture(lines: SimAccount[]) {
   sl.registerLazySingleton(AppSettingsOpener, () => new FakeAppSettingsOpener());
   sl.registerLazySingleton(LogoutUseCase, () => logout);
   sl.registerLazySingleton(FullLogoutUseCase, () => fullLogout);
+  sl.registerLazySingleton(LogOutOfActiveLineUseCase, () => logOutOfActiveLine);
   sl.registerLazySingleton(
     NavigationService,
     () => new NavigationService(chain.router as unknown as AppRouter),

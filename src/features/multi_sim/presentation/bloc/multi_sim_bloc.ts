@@ -5,11 +5,9 @@ import { SerialQueue } from '@/core/utils/serial_queue';
 import { SIM_TOKEN_EXPIRED, SIM_TOKEN_EXPIRED_MARK } from '../../domain/entities/sim_account';
 import type { MultiSimRepository } from '../../domain/repositories/multi_sim_repository';
 import type { FullLogoutUseCase } from '../../domain/usecases/full_logout_usecase';
-import type { LogOutOfActiveLineUseCase } from '../../domain/usecases/log_out_of_active_line_usecase';
 import type { RemoveSimAccountUseCase } from '../../domain/usecases/remove_sim_account_usecase';
 import {
   LoadSimAccountsEvent,
-  LogOutOfActiveLineEvent,
   MultiSimEvent,
   RemoveSimAccountEvent,
   SwitchSimAccountEvent,
@@ -30,13 +28,12 @@ export { SIM_TOKEN_EXPIRED_MARK };
 /** The flows that end a line's or every line's session. */
 export interface MultiSimFlows {
   removeLine: RemoveSimAccountUseCase;
-  logOutOfActiveLine: LogOutOfActiveLineUseCase;
   fullLogout: FullLogoutUseCase;
 }
 
 /**
- * The stored lines, the active one, and the switch, rename, removal and
- * logout of a line. Events are handled one after another in the order they
+ * The stored lines, the active one, and the switch, rename and removal of a
+ * line. Events are handled one after another in the order they
  * were sent, so a removal followed at once by a switch ends with the line
  * gone and the switch done.
  *
@@ -72,10 +69,6 @@ export class MultiSimBloc extends Bloc<MultiSimEvent, MultiSimState> {
     this.on(
       RemoveSimAccountEvent,
       inTurn((e: RemoveSimAccountEvent, emit) => this.onRemove(e, emit)),
-    );
-    this.on(
-      LogOutOfActiveLineEvent,
-      inTurn((_e, emit) => this.onLogOut(emit)),
     );
   }
 
@@ -138,17 +131,6 @@ export class MultiSimBloc extends Bloc<MultiSimEvent, MultiSimState> {
       if (this.flows) await this.flows.removeLine.call(event.id);
       else await this.repository.removeSimAccount(event.id);
       emit(await this.loaded());
-    } catch (error) {
-      emit(new MultiSimError(ErrorHandler.extractErrorCode(error)));
-    }
-  }
-
-  private async onLogOut(emit: Emitter<MultiSimState>) {
-    emit(new MultiSimLoading());
-    try {
-      if (!this.flows) throw new Error('the logout flows are missing');
-      const outcome = await this.flows.logOutOfActiveLine.call();
-      emit(outcome === 'signedOut' ? new MultiSimSignedOut() : await this.loaded());
     } catch (error) {
       emit(new MultiSimError(ErrorHandler.extractErrorCode(error)));
     }

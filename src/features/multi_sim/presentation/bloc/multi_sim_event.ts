@@ -26,9 +26,3 @@ export class RemoveSimAccountEvent extends MultiSimEvent {
     super();
   }
 }
-
-/**
- * The user's logout: a secondary active line alone is signed out and the
- * first line takes over; otherwise every line is signed out.
- */
-export class LogOutOfActiveLineEvent extends MultiSimEvent {}

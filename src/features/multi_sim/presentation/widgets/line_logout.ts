@@ -2,9 +2,12 @@ import { sl } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/services/navigation_service';
 
 import { FullLogoutUseCase } from '../../domain/usecases/full_logout_usecase';
+import {
+  LogOutOfActiveLineUseCase,
+  type LineLogoutOutcome,
+} from '../../domain/usecases/log_out_of_active_line_usecase';
 import type { MultiSimBloc } from '../bloc/multi_sim_bloc';
-import { LogOutOfActiveLineEvent } from '../bloc/multi_sim_event';
-import { MultiSimSignedOut } from '../bloc/multi_sim_state';
+import { LoadSimAccountsEvent } from '../bloc/multi_sim_event';
 
 export const LOGIN_PATH = '/login';
 
@@ -20,13 +23,13 @@ export async function performFullLogout(): Promise<void> {
 }
 
 /**
- * The user's logout through the opener's state holder: a secondary active
- * line alone is signed out ("lineRemoved"); otherwise every line is, and the
- * sign-in page shows ("signedOut").
+ * The user's logout: a secondary active line alone is signed out and the
+ * holder shows the first line ("lineRemoved"); otherwise every line is, and
+ * the sign-in page shows ("signedOut").
  */
-export async function logOutOfActiveLine(bloc: MultiSimBloc): Promise<'lineRemoved' | 'signedOut'> {
-  await bloc.add(new LogOutOfActiveLineEvent());
-  if (!(bloc.state instanceof MultiSimSignedOut)) return 'lineRemoved';
-  showSignInPage();
-  return 'signedOut';
+export async function logOutOfActiveLine(bloc: MultiSimBloc): Promise<LineLogoutOutcome> {
+  const outcome = await sl.get(LogOutOfActiveLineUseCase).call();
+  if (outcome === 'signedOut') showSignInPage();
+  else await bloc.add(new LoadSimAccountsEvent());
+  return outcome;
 }
