@@ -60,6 +60,30 @@ describe('a renewal belongs to the line it started for', () => {
     expect(b).toMatchObject({ accessToken: 'access-2', refreshToken: 'refresh-2', isActive: true });
   });
 
+  it("a request of B that waited for A's renewal is replayed with B's token, never A's", async () => {
+    const f = linesFixture([A, B]);
+    const { call, renewal } = await renewalInFlight(f);
+    await f.lines.setActiveSimAccount('2');
+    const ofB = outcome(f.client.get('/subscribers/balance'));
+    const sentForB = await f.transport.next((r) => r.url.endsWith('/balance'));
+    expect(sentForB.request.header('authorization')).toBe('Bearer access-2');
+    sentForB.reply(401, EXPIRED_TOKEN);
+    await settle();
+    renewal.reply(200, tokenReply());
+
+    const replayed: (string | undefined)[][] = [];
+    for (let i = 0; i < 2; i++) {
+      const replay = await f.transport.next();
+      replayed.push([replay.request.path, replay.request.header('authorization')]);
+      replay.reply(200, 'ok');
+    }
+    expect(replayed).toEqual([
+      ['/mobile-api/subscribers/customer-info', 'Bearer access-new'],
+      ['/mobile-api/subscribers/balance', 'Bearer access-2'],
+    ]);
+    expect(await Promise.all([call, ofB])).toEqual(['ok', 'ok']);
+  });
+
   it.each([
     ['the sign-in lands first', ['code', 'renewal']],
     ['the renewal lands first', ['renewal', 'code']],

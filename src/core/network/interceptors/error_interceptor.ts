@@ -9,7 +9,7 @@ import { debugLog } from '@/core/utils/debug_log';
 import { ApiFailure } from '../api_failure';
 import type { BareClient } from '../bare_client';
 import { isGatewayUrl } from '../gateway';
-import { Interceptor, type ErrorInterceptorHandler } from '../http_client';
+import { Interceptor, headerValue, type ErrorInterceptorHandler } from '../http_client';
 import { requestTokenRenewal } from '../token_renewal';
 
 import { ReplayQueue } from './replay_queue';
@@ -143,7 +143,15 @@ export class ErrorInterceptor extends Interceptor {
         failAll(() => failure);
         return;
       }
-      await this.queue.replayAll(failure.requestOptions, handler, tokens.accessToken);
+      // A request sent with the renewed line's token is replayed with its new
+      // token; one sent with another line's token (after a switch) keeps to
+      // the session as it is now.
+      const renewedFrom = headerValue(failure.requestOptions.headers, 'Authorization');
+      await this.queue.replayAll(failure.requestOptions, handler, (options) =>
+        headerValue(options.headers, 'Authorization') === renewedFrom
+          ? tokens.accessToken
+          : (this.secureStore.read(SessionKeys.accessToken) ?? tokens.accessToken),
+      );
     } catch (error) {
       // Nothing above should throw; if it does, no caller is left waiting.
       debugLog('auth', `token renewal failed: ${String(error)}`);
