@@ -4,8 +4,9 @@ import { InMemorySecureStore, type SecureStore } from './secure_store';
 import { SerialQueue } from '@/core/utils/serial_queue';
 
 // The platform store keeps about 2 KB per value; three lines of tokens are
-// more than that, so a value is split over numbered chunk entries of at most
-// this many UTF-8 bytes.
+// more than that, so a value is split over numbered chunk entries.
+
+/** The most UTF-8 bytes one chunk entry holds. */
 export const CHUNK_BYTES = 1800;
 const INDEX_KEY = 'orvane_secure_index';
 
