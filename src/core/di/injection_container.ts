@@ -2,8 +2,6 @@ import { AppRouter } from '@/config/routes/app_router';
 import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { ThemeCubit } from '@/core/theme/theme_cubit';
 import { AuthNotifier } from '@/core/services/auth_notifier';
-import { LineDataCleaner } from '@/core/services/line_data_cleaner';
-import { SessionStore } from '@/core/services/session_store';
 import { DeepLinkService } from '@/core/services/deep_link_service';
 import { NavigationService } from '@/core/services/navigation_service';
 import { setAppVersion } from '@/core/utils/app_version';
@@ -27,6 +25,8 @@ import { AppInfoService } from '@/core/services/app_info_service';
 import { DeviceIdService } from '@/core/services/device_id_service';
 import { MultiSimMigrationService } from '@/core/services/multi_sim_migration_service';
 import { SessionConfigService } from '@/core/services/session_config_service';
+import { LineDataCleaner } from '@/core/services/line_data_cleaner';
+import { SessionStore } from '@/core/services/session_store';
 import {
   AppConfigLocalDataSource,
   AppConfigLocalDataSourceImpl,
