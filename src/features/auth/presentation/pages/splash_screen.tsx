@@ -80,13 +80,14 @@ function handleNavigation(
 
 function navigateToNextScreen(state: SplashState): void {
   const navigation = sl.get(NavigationService);
-  if (state.status === 'authenticated') {
-    navigation.navigateReplacementTo('/home');
-    const pending = sl.get(DeepLinkService).consumePendingInitialPath();
-    if (pending) navigation.pushTo(pending);
-  } else {
-    navigation.navigateReplacementTo('/login');
-  }
+  const next = state.status === 'authenticated' ? '/home' : '/login';
+  navigation.navigateReplacementTo(next);
+  // A stored but expired token keeps the signed-in flag, so the guard turns
+  // "/login" into "/home": a waiting link then opens there, as after a fresh
+  // start. A user who really lands on "/login" never sees it.
+  if (navigation.router.resolve(next).params.location !== '/home') return;
+  const pending = sl.get(DeepLinkService).consumePendingInitialPath();
+  if (pending) navigation.pushTo(pending);
 }
 
 const styles = StyleSheet.create({
