@@ -6,6 +6,7 @@ import { sl } from '@/core/di/service_locator';
 import { DeepLinkService } from '@/core/services/deep_link_service';
 import { NavigationService } from '@/core/services/navigation_service';
 import { useColors } from '@/core/theme/app_theme_context';
+import { fontsReady } from '@/core/theme/app_fonts';
 import { useResponsive } from '@/core/theme/responsive';
 import { currentLanguageCode } from '@/core/utils/current_language';
 import { ConfiguredLogo } from '@/core/widgets/configured_logo';
@@ -35,7 +36,13 @@ export function SplashScreen() {
 
   useBlocListener(
     cubit,
-    (state) => handleNavigation(state, cubit, promptShown),
+    // The splash itself shows no text; what comes next does, so it waits
+    // for the current language's fonts before it leaves.
+    (state) => {
+      void fontsReady(currentLanguageCode()).then(() =>
+        handleNavigation(state, cubit, promptShown),
+      );
+    },
     (_, next) => next.status === 'authenticated' || next.status === 'unauthenticated',
   );
 
