@@ -56,7 +56,11 @@ export function loadAppFonts(languageCode: string): Promise<void> {
   const first = FontHelper.getFontFamilyFromLocale(languageCode);
   const ready = loadFamily(first);
   void ready.then(() =>
-    Promise.all(Object.keys(FAMILIES).filter((f) => f !== first).map(loadFamily)),
+    Promise.all(
+      Object.keys(FAMILIES)
+        .filter((f) => f !== first)
+        .map(loadFamily),
+    ),
   );
   return ready;
 }

@@ -71,9 +71,7 @@ export function StartupFailedView({ onRetry }: { onRetry: () => void }) {
           </View>
         ))}
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-          <Text style={styles.buttonText}>
-            {FAILURE_TEXTS.map((t) => t.retry).join('  ·  ')}
-          </Text>
+          <Text style={styles.buttonText}>{FAILURE_TEXTS.map((t) => t.retry).join('  ·  ')}</Text>
         </Pressable>
       </View>
     </Bare>
