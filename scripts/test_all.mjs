@@ -1,5 +1,6 @@
 // `npm test`: typecheck, lint, the Android bundle, the unit and component
-// tests (jest), the sandbox gateway's own tests (node:test), then the
+// tests (jest), the node tests (node:test: the sandbox gateway, the lint
+// rules), then the
 // end-to-end tests. Every stage runs even when an earlier one failed, so the
 // summary is complete; the exit code is non-zero when any stage failed.
 // Typecheck, lint and the Android bundle count as one check each. The last
@@ -61,14 +62,18 @@ async function jest(tmp) {
   return counted(code, json.numPassedTests ?? 0, failed, 'jest failed');
 }
 
-/** The sandbox gateway's tests: plain node tests, no browser and no app build. */
-async function sandboxTests(tmp) {
-  const report = path.join(tmp, 'sandbox.tap');
-  const files = fs
-    .readdirSync(path.join(REPO_ROOT, 'sandbox/tests'))
-    .filter((n) => n.endsWith('.test.mjs'))
-    .sort()
-    .map((n) => path.join('sandbox/tests', n));
+const NODE_TEST_DIRS = ['sandbox/tests', 'scripts/tests'];
+
+/** The node tests (the sandbox gateway, the lint rules): no browser and no app build. */
+async function nodeTests(tmp) {
+  const report = path.join(tmp, 'node.tap');
+  const files = NODE_TEST_DIRS.flatMap((dir) =>
+    fs
+      .readdirSync(path.join(REPO_ROOT, dir))
+      .filter((n) => n.endsWith('.test.mjs'))
+      .sort()
+      .map((n) => path.join(dir, n)),
+  );
   const code = await run(process.execPath, [
     '--test',
     '--test-reporter=spec',
@@ -96,7 +101,7 @@ const STAGES = [
   { name: 'lint', run: () => check('lint'), single: true },
   { name: 'android', run: () => check('build:android-bundle'), single: true },
   { name: 'jest', run: jest },
-  { name: 'sandbox', run: sandboxTests },
+  { name: 'node', run: nodeTests },
   { name: 'e2e', run: e2e },
 ];
 
