@@ -1,8 +1,8 @@
 // `npm test`: typecheck, lint, the Android bundle, the unit and component
 // tests (jest), the node tests (node:test: the sandbox gateway, the lint
-// rules), then the
-// end-to-end tests. Every stage runs even when an earlier one failed, so the
-// summary is complete; the exit code is non-zero when any stage failed.
+// rules), then the end-to-end tests. Every stage runs even when an earlier
+// one failed, so the summary is complete; the exit code is non-zero when any
+// stage failed.
 // Typecheck, lint and the Android bundle count as one check each. The last
 // line is "N passed, N failed" over everything.
 
