@@ -27,6 +27,8 @@ interface IndexEntry {
   slot: 0 | 1;
   count: number;
   length: number | null;
+  /** A checksum of the whole value (FNV-1a over its UTF-16 units); null when unknown. */
+  hash: number | null;
 }
 
 /**
@@ -70,6 +72,7 @@ export class DeviceSecureStore extends InMemorySecureStore {
       const value = parts.join('');
       if (parts.length !== entry.count) continue;
       if (entry.length !== null && value.length !== entry.length) continue;
+      if (entry.hash !== null && checksum(value) !== entry.hash) continue;
       initial[key] = value;
       index.set(key, entry);
     }
@@ -88,7 +91,12 @@ export class DeviceSecureStore extends InMemorySecureStore {
           written.push(name);
           await this.backend.setItemAsync(name, chunks[i]);
         }
-        this.index.set(key, { slot, count: chunks.length, length: value.length });
+        this.index.set(key, {
+          slot,
+          count: chunks.length,
+          length: value.length,
+          hash: checksum(value),
+        });
         try {
           await this.saveIndex();
         } catch (error) {
@@ -149,7 +157,7 @@ export class DeviceSecureStore extends InMemorySecureStore {
 
   private saveIndex(): Promise<void> {
     const entries = Object.fromEntries(
-      [...this.index].map(([key, e]) => [key, { s: e.slot, n: e.count, l: e.length }]),
+      [...this.index].map(([key, e]) => [key, { s: e.slot, n: e.count, l: e.length, h: e.hash }]),
     );
     return this.backend.setItemAsync(INDEX_KEY, JSON.stringify(entries));
   }
@@ -157,14 +165,16 @@ export class DeviceSecureStore extends InMemorySecureStore {
 
 function entryOf(raw: unknown): IndexEntry | null {
   if (typeof raw === 'number') {
-    return Number.isInteger(raw) && raw >= 1 ? { slot: 0, count: raw, length: null } : null;
+    return Number.isInteger(raw) && raw >= 1
+      ? { slot: 0, count: raw, length: null, hash: null }
+      : null;
   }
   if (raw === null || typeof raw !== 'object') return null;
-  const { s, n, l } = raw as Record<string, unknown>;
+  const { s, n, l, h } = raw as Record<string, unknown>;
   const whole = (v: unknown, min: number): v is number =>
     typeof v === 'number' && Number.isInteger(v) && v >= min;
-  if ((s !== 0 && s !== 1) || !whole(n, 1) || !whole(l, 0)) return null;
-  return { slot: s, count: n, length: l };
+  if ((s !== 0 && s !== 1) || !whole(n, 1) || !whole(l, 0) || !whole(h, 0)) return null;
+  return { slot: s, count: n, length: l, hash: h };
 }
 
 /**
@@ -190,6 +200,15 @@ export function splitUtf8(text: string, maxBytes: number): string[] {
   }
   pieces.push(text.slice(start));
   return pieces;
+}
+
+function checksum(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
 }
 
 function chunkKey(key: string, slot: 0 | 1, index: number): string {
