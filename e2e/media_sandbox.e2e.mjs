@@ -3,6 +3,7 @@
 // content images behind a bearer. None needs the app.
 
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { issuePublicToken, issueSubscriberSession } from '../sandbox/lib/auth.mjs';
 import { test } from './harness.mjs';
 
