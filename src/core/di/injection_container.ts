@@ -57,6 +57,7 @@ import {
   FilePicker,
   ImageFileStore,
   KeyValueStore,
+  SavedFiles,
   SecureStore,
   SmsCodeReceiver,
   SystemUi,
@@ -140,6 +141,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(AppSettingsOpener, () => platform.appSettings);
   sl.registerLazySingleton(FilePicker, () => platform.filePicker);
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
+  sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
 
   // 1. The key-value store, waited for; beside it the secure store, which
   //    holds the session and line tokens.

@@ -19,6 +19,8 @@ import { DeviceUrlLauncher } from '@/core/platform/device_url_launcher';
 import { FilePicker } from '@/core/platform/file_picker';
 import { DeviceImageFileStore } from '@/core/platform/device_image_file_store';
 import { ImageFileStore } from '@/core/platform/image_file_store';
+import { DeviceSavedFiles } from '@/core/platform/device_saved_files';
+import { SavedFiles } from '@/core/platform/saved_files';
 import { UrlLauncher } from '@/core/platform/url_launcher';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
@@ -35,6 +37,7 @@ export interface PlatformServices {
   appSettings: AppSettingsOpener;
   filePicker: FilePicker;
   imageFiles: ImageFileStore;
+  savedFiles: SavedFiles;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -51,6 +54,7 @@ export function devicePlatformServices(): PlatformServices {
     appSettings: new DeviceAppSettingsOpener(),
     filePicker: new DeviceFilePicker(),
     imageFiles: new DeviceImageFileStore(),
+    savedFiles: new DeviceSavedFiles(),
   };
 }
 
@@ -63,6 +67,7 @@ export {
   FilePicker,
   ImageFileStore,
   KeyValueStore,
+  SavedFiles,
   SecureStore,
   SmsCodeReceiver,
   SystemUi,
