@@ -49,6 +49,7 @@ import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
 
 import {
+  Accelerometer,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,
@@ -142,6 +143,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(FilePicker, () => platform.filePicker);
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
+  sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
 
   // 1. The key-value store, waited for; beside it the secure store, which
   //    holds the session and line tokens.

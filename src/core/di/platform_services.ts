@@ -21,6 +21,8 @@ import { DeviceImageFileStore } from '@/core/platform/device_image_file_store';
 import { ImageFileStore } from '@/core/platform/image_file_store';
 import { DeviceSavedFiles } from '@/core/platform/device_saved_files';
 import { SavedFiles } from '@/core/platform/saved_files';
+import { Accelerometer } from '@/core/platform/accelerometer';
+import { DeviceAccelerometer } from '@/core/platform/device_accelerometer';
 import { UrlLauncher } from '@/core/platform/url_launcher';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
@@ -38,6 +40,7 @@ export interface PlatformServices {
   filePicker: FilePicker;
   imageFiles: ImageFileStore;
   savedFiles: SavedFiles;
+  accelerometer: Accelerometer;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -55,10 +58,12 @@ export function devicePlatformServices(): PlatformServices {
     filePicker: new DeviceFilePicker(),
     imageFiles: new DeviceImageFileStore(),
     savedFiles: new DeviceSavedFiles(),
+    accelerometer: new DeviceAccelerometer(),
   };
 }
 
 export {
+  Accelerometer,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,
