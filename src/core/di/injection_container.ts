@@ -27,6 +27,7 @@ import { MultiSimMigrationService } from '@/core/services/multi_sim_migration_se
 import { SessionConfigService } from '@/core/services/session_config_service';
 import { LineDataCleaner } from '@/core/services/line_data_cleaner';
 import { SessionStore } from '@/core/services/session_store';
+import { registerImageCaches } from '@/core/services/image_cache/image_cache_injection';
 import {
   AppConfigLocalDataSource,
   AppConfigLocalDataSourceImpl,
@@ -50,13 +51,16 @@ import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
 
 import {
+  Accelerometer,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,
   ContactsReader,
   DeviceInfo,
   FilePicker,
+  ImageFileStore,
   KeyValueStore,
+  SavedFiles,
   SecureStore,
   SmsCodeReceiver,
   SystemUi,
@@ -139,6 +143,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ContactsReader, () => platform.contacts);
   sl.registerLazySingleton(AppSettingsOpener, () => platform.appSettings);
   sl.registerLazySingleton(FilePicker, () => platform.filePicker);
+  sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
+  sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
+  sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
 
   // The key-value store, waited for; beside it the secure store, which
   // holds the session and line tokens.
@@ -248,6 +255,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
         new RequestLogInterceptor(knownSecrets(sl.get(SecureStore))),
       ),
   );
+
+  // The two image caches, over the public token above and the line's session.
+  registerImageCaches();
 
   // Push messaging is not part of this build: nothing would use it.
 
