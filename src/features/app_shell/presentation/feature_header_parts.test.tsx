@@ -4,7 +4,6 @@ import React from 'react';
 import { Bloc } from '@/core/bloc/bloc';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
-import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { renderWithApp, tapOutside } from '@/test_support/render_with_app';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
@@ -17,9 +16,8 @@ import { HomeState } from '@/features/home/presentation/bloc/home_state';
 import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
 import { LoadSimAccountsEvent } from '@/features/multi_sim/presentation/bloc/multi_sim_event';
 import { line, linesFixture } from '@/features/multi_sim/testing/lines_fixture';
-import { ProfileLocalDataSourceImpl } from '@/features/profile/data/datasources/profile_local_datasource';
-import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import { GetProfileNameUseCase } from '@/features/profile/domain/usecases/get_profile_name_usecase';
+import { profileNameUseCase } from '@/features/profile/testing/profile_fixture';
 
 import { HeaderLineCard } from './feature_header_parts';
 
