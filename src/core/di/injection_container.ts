@@ -41,6 +41,7 @@ import { AppConfigRepository } from '@/features/app_config/domain/repositories/a
 import { GetAppConfigUseCase } from '@/features/app_config/domain/usecases/get_app_config_usecase';
 import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases/get_cached_app_config_usecase';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
+import { registerAppShell } from '@/features/app_shell/app_shell_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
 import { registerHome } from '@/features/home/home_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
@@ -49,6 +50,7 @@ import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
+import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
   Accelerometer,
@@ -129,8 +131,14 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // Preferences.
   registerPreferences();
 
+  // The local profile.
+  registerProfile();
+
   // Line accounts.
   registerMultiSim();
+
+  // The shell's tab pages, header parts and drawer actions.
+  registerAppShell();
 
   // ---- Infrastructure -------------------------------------------------------
   // Platform adapters, keyed by their ports.
