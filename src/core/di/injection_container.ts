@@ -25,6 +25,8 @@ import { AppInfoService } from '@/core/services/app_info_service';
 import { DeviceIdService } from '@/core/services/device_id_service';
 import { MultiSimMigrationService } from '@/core/services/multi_sim_migration_service';
 import { SessionConfigService } from '@/core/services/session_config_service';
+import { LineDataCleaner } from '@/core/services/line_data_cleaner';
+import { SessionStore } from '@/core/services/session_store';
 import { registerImageCaches } from '@/core/services/image_cache/image_cache_injection';
 import {
   AppConfigLocalDataSource,
@@ -39,6 +41,7 @@ import { AppConfigRepository } from '@/features/app_config/domain/repositories/a
 import { GetAppConfigUseCase } from '@/features/app_config/domain/usecases/get_app_config_usecase';
 import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases/get_cached_app_config_usecase';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
+import { registerAppShell } from '@/features/app_shell/app_shell_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
 import { registerHome } from '@/features/home/home_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
@@ -47,6 +50,7 @@ import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
+import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
   Accelerometer,
@@ -79,10 +83,10 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // ---- Features -------------------------------------------------------------
   // Each feature registers its entries here, in the app's fixed order.
 
-  // 1. Sign-in.
+  // Sign-in.
   registerAuth();
 
-  // 2. Remote app configuration.
+  // Remote app configuration.
   sl.registerLazySingleton(
     AppConfigCubit,
     () => new AppConfigCubit(sl.get(GetAppConfigUseCase), sl.get(GetCachedAppConfigUseCase)),
@@ -112,23 +116,29 @@ export async function init(platform: PlatformServices = devicePlatformServices()
     () => new AppConfigLocalDataSourceImpl(sl.get(KeyValueStore)),
   );
 
-  // 3. Home dashboard.
+  // Home dashboard.
   registerHome();
 
-  // 4. Offer catalogue.
+  // Offer catalogue.
   registerOffers();
 
-  // 11. E-payment orders.
+  // E-payment orders.
   registerPayment();
 
-  // 12. Login history.
+  // Login history.
   registerLoginHistory();
 
-  // 17. Preferences.
+  // Preferences.
   registerPreferences();
 
-  // 19. Line accounts.
+  // The local profile.
+  registerProfile();
+
+  // Line accounts.
   registerMultiSim();
+
+  // The shell's tab pages, header parts and drawer actions.
+  registerAppShell();
 
   // ---- Infrastructure -------------------------------------------------------
   // Platform adapters, keyed by their ports.
@@ -145,24 +155,27 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
   sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
 
-  // 1. The key-value store, waited for; beside it the secure store, which
-  //    holds the session and line tokens.
+  // The key-value store, waited for; beside it the secure store, which
+  // holds the session and line tokens.
   const keyValueStore = await platform.loadKeyValueStore();
   sl.registerLazySingleton(KeyValueStore, () => keyValueStore);
   const secureStore = await platform.loadSecureStore();
   sl.registerLazySingleton(SecureStore, () => secureStore);
 
-  // 2–3. The signed-in flag, read now, and the one router built over it.
-  sl.registerLazySingleton(AuthNotifier, () => new AuthNotifier(sl.get(SecureStore)));
+  // The signed-in flag, read now, and the one router built over it.
+  sl.registerLazySingleton(
+    AuthNotifier,
+    () => new AuthNotifier(sl.get(SecureStore), sl.get(SessionStore)),
+  );
   const authNotifier = sl.get(AuthNotifier);
   const router = AppRouter.createRouter(authNotifier, sl.get(AnalyticsPort));
   sl.registerLazySingleton(AppRouter, () => router);
 
-  // 4. Navigation for code without a view context.
+  // Navigation for code without a view context.
   const navigationService = new NavigationService(router);
   sl.registerLazySingleton(NavigationService, () => navigationService);
 
-  // 5. Links, locale and theme.
+  // Links, locale and theme.
   sl.registerLazySingleton(
     DeepLinkService,
     () => new DeepLinkService(sl.get(AppRouter), sl.get(AppLinkReceiver)),
@@ -173,18 +186,18 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   );
   sl.registerLazySingleton(ThemeCubit, () => new ThemeCubit(sl.get(KeyValueStore)));
 
-  // 6. The bare client of the token requests and the replays.
+  // The bare client of the token requests and the replays.
   sl.registerLazySingleton(BareClient, () => new BareClient());
 
-  // 7–8. The session's configuration fetch; the forced logout resets it.
+  // The session's configuration fetch; the forced logout resets it.
   sl.registerLazySingleton(
     SessionConfigService,
     () => new SessionConfigService(sl.get(AppConfigRepository), sl.get(AppConfigCubit)),
   );
   authNotifier.onLogout = () => sl.get(SessionConfigService).resetSession();
 
-  // 9. The subscriber client. The interceptor looks the configuration service
-  //    up at each request: that service depends on this client.
+  // The subscriber client. The interceptor looks the configuration service
+  // up at each request: that service depends on this client.
   sl.registerLazySingleton(
     AuthInterceptor,
     () => new AuthInterceptor(sl.get(SecureStore), () => sl.get(SessionConfigService)),
@@ -197,7 +210,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
         sl.get(NavigationService),
         sl.get(SecureStore),
         sl.get(BareClient),
-        sl.get(MultiSimLocalDataSource),
+        sl.get(SessionStore),
+        sl.get(LineDataCleaner),
       ),
   );
   sl.registerLazySingleton(
@@ -210,7 +224,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
       ),
   );
 
-  // 10. The public token and the public client. The token lives in the secure store.
+  // The public token and the public client. The token lives in the secure store.
   sl.registerLazySingleton(
     DeviceIdService,
     () => new DeviceIdService(sl.get(KeyValueStore), sl.get(DeviceInfo)),
@@ -253,15 +267,15 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // The two image caches, over the public token above and the line's session.
   registerImageCaches();
 
-  // 11. Push messaging is not part of this build: nothing would use it.
+  // Push messaging is not part of this build: nothing would use it.
 
-  // 12. The installed version, read before any HTTP client is built.
+  // The installed version, read before any HTTP client is built.
   const appInfoService = new AppInfoService(sl.get(DeviceInfo));
   await appInfoService.init();
   setAppVersion(appInfoService.version);
   sl.registerLazySingleton(AppInfoService, () => appInfoService);
 
-  // 13. A session stored before the app kept several lines becomes the first line.
+  // A session stored before the app kept several lines becomes the first line.
   sl.registerLazySingleton(
     MultiSimMigrationService,
     () =>
