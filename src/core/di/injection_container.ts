@@ -25,6 +25,9 @@ import { AppInfoService } from '@/core/services/app_info_service';
 import { DeviceIdService } from '@/core/services/device_id_service';
 import { MultiSimMigrationService } from '@/core/services/multi_sim_migration_service';
 import { SessionConfigService } from '@/core/services/session_config_service';
+import { LineDataCleaner } from '@/core/services/line_data_cleaner';
+import { SessionStore } from '@/core/services/session_store';
+import { registerImageCaches } from '@/core/services/image_cache/image_cache_injection';
 import {
   AppConfigLocalDataSource,
   AppConfigLocalDataSourceImpl,
@@ -38,6 +41,7 @@ import { AppConfigRepository } from '@/features/app_config/domain/repositories/a
 import { GetAppConfigUseCase } from '@/features/app_config/domain/usecases/get_app_config_usecase';
 import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases/get_cached_app_config_usecase';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
+import { registerAppShell } from '@/features/app_shell/app_shell_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
 import { registerHome } from '@/features/home/home_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
@@ -46,15 +50,19 @@ import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
+import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
+  Accelerometer,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,
   ContactsReader,
   DeviceInfo,
   FilePicker,
+  ImageFileStore,
   KeyValueStore,
+  SavedFiles,
   SecureStore,
   SmsCodeReceiver,
   SystemUi,
@@ -123,8 +131,14 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // Preferences.
   registerPreferences();
 
+  // The local profile.
+  registerProfile();
+
   // Line accounts.
   registerMultiSim();
+
+  // The shell's tab pages, header parts and drawer actions.
+  registerAppShell();
 
   // ---- Infrastructure -------------------------------------------------------
   // Platform adapters, keyed by their ports.
@@ -137,6 +151,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ContactsReader, () => platform.contacts);
   sl.registerLazySingleton(AppSettingsOpener, () => platform.appSettings);
   sl.registerLazySingleton(FilePicker, () => platform.filePicker);
+  sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
+  sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
+  sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
 
   // The key-value store, waited for; beside it the secure store, which
   // holds the session and line tokens.
@@ -146,7 +163,10 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(SecureStore, () => secureStore);
 
   // The signed-in flag, read now, and the one router built over it.
-  sl.registerLazySingleton(AuthNotifier, () => new AuthNotifier(sl.get(SecureStore)));
+  sl.registerLazySingleton(
+    AuthNotifier,
+    () => new AuthNotifier(sl.get(SecureStore), sl.get(SessionStore)),
+  );
   const authNotifier = sl.get(AuthNotifier);
   const router = AppRouter.createRouter(authNotifier, sl.get(AnalyticsPort));
   sl.registerLazySingleton(AppRouter, () => router);
@@ -190,7 +210,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
         sl.get(NavigationService),
         sl.get(SecureStore),
         sl.get(BareClient),
-        sl.get(MultiSimLocalDataSource),
+        sl.get(SessionStore),
+        sl.get(LineDataCleaner),
       ),
   );
   sl.registerLazySingleton(
@@ -242,6 +263,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
         new RequestLogInterceptor(knownSecrets(sl.get(SecureStore))),
       ),
   );
+
+  // The two image caches, over the public token above and the line's session.
+  registerImageCaches();
 
   // Push messaging is not part of this build: nothing would use it.
 

@@ -17,6 +17,12 @@ import { SmsCodeReceiver } from '@/core/platform/sms_code_receiver';
 import { SystemUi } from '@/core/platform/system_ui';
 import { DeviceUrlLauncher } from '@/core/platform/device_url_launcher';
 import { FilePicker } from '@/core/platform/file_picker';
+import { DeviceImageFileStore } from '@/core/platform/device_image_file_store';
+import { ImageFileStore } from '@/core/platform/image_file_store';
+import { DeviceSavedFiles } from '@/core/platform/device_saved_files';
+import { SavedFiles } from '@/core/platform/saved_files';
+import { Accelerometer } from '@/core/platform/accelerometer';
+import { DeviceAccelerometer } from '@/core/platform/device_accelerometer';
 import { UrlLauncher } from '@/core/platform/url_launcher';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
@@ -32,6 +38,9 @@ export interface PlatformServices {
   contacts: ContactsReader;
   appSettings: AppSettingsOpener;
   filePicker: FilePicker;
+  imageFiles: ImageFileStore;
+  savedFiles: SavedFiles;
+  accelerometer: Accelerometer;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -47,17 +56,23 @@ export function devicePlatformServices(): PlatformServices {
     contacts: new DeviceContactsReader(),
     appSettings: new DeviceAppSettingsOpener(),
     filePicker: new DeviceFilePicker(),
+    imageFiles: new DeviceImageFileStore(),
+    savedFiles: new DeviceSavedFiles(),
+    accelerometer: new DeviceAccelerometer(),
   };
 }
 
 export {
+  Accelerometer,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,
   ContactsReader,
   DeviceInfo,
   FilePicker,
+  ImageFileStore,
   KeyValueStore,
+  SavedFiles,
   SecureStore,
   SmsCodeReceiver,
   SystemUi,
