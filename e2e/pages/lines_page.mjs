@@ -45,15 +45,21 @@ export class LinesPage extends AppPage {
   }
 
   async expectActiveLine(name, number, { timeout = 15_000 } = {}) {
-    const until = Date.now() + timeout;
-    let shown = await this.activeLine().catch(() => []);
-    while ((shown[0] !== name || shown[1] !== number) && Date.now() < until) {
-      await this.page.waitForTimeout(100);
-      shown = await this.activeLine().catch(() => []);
-    }
-    if (shown[0] !== name || shown[1] !== number) {
-      throw new Error(`the card shows ${JSON.stringify(shown)}, expected ${name} ${number}`);
-    }
+    await this.page
+      .waitForFunction(
+        ([wantedName, wantedNumber]) => {
+          const text = (id) => document.querySelector(`[data-testid="${id}"]`)?.innerText;
+          return (
+            text('active-line-name') === wantedName && text('active-line-number') === wantedNumber
+          );
+        },
+        [name, number],
+        { timeout, polling: 'raf' },
+      )
+      .catch(async () => {
+        const shown = await this.activeLine().catch(() => []);
+        throw new Error(`the card shows ${JSON.stringify(shown)}, expected ${name} ${number}`);
+      });
   }
 
   async openLineSheet() {
