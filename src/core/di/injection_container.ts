@@ -39,7 +39,9 @@ import { GetAppConfigUseCase } from '@/features/app_config/domain/usecases/get_a
 import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases/get_cached_app_config_usecase';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { registerAuth } from '@/features/auth/auth_injection';
+import { registerHistory } from '@/features/history/history_injection';
 import { registerHome } from '@/features/home/home_injection';
+import { registerInvoices } from '@/features/invoices/invoices_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 import { registerLoginHistory } from '@/features/login_history/login_history_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
@@ -114,11 +116,17 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // 4. Offer catalogue.
   registerOffers();
 
+  // 10. Invoices.
+  registerInvoices();
+
   // 11. E-payment orders.
   registerPayment();
 
   // 12. Login history.
   registerLoginHistory();
+
+  // 15. History.
+  registerHistory();
 
   // 17. Preferences.
   registerPreferences();
