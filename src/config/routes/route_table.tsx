@@ -3,6 +3,7 @@ import type React from 'react';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { OtpPage, isOtpPageNumber } from '@/features/auth/presentation/pages/otp_page';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
+import { MyHistoryScreen } from '@/features/history/presentation/pages/my_history_screen';
 import { InvoicesPage } from '@/features/invoices/presentation/pages/invoices_page';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
 
@@ -42,4 +43,5 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/help', name: 'help', build: () => <PlaceholderPage title="Help" /> },
   { path: '/login-history', name: 'loginHistory', build: () => <LoginHistoryScreen /> },
   { path: '/invoices', name: 'invoices', build: () => <InvoicesPage /> },
+  { path: '/my-history', name: 'myHistory', build: () => <MyHistoryScreen /> },
 ];

@@ -29,7 +29,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   number = N;
   overrideAppSettings({ epaymentUrl: 'https://epay.test/' });
-  createPayment = jest.fn(async () => new PaymentResponse('ORD-1', 'https://epay.test/form?o=1'));
+  createPayment = jest.fn(
+    async (_msisdn: string, _request: PaymentRequest) =>
+      new PaymentResponse('ORD-1', 'https://epay.test/form?o=1'),
+  );
   sl.registerLazySingleton(GetMsisdnUseCase, () => ({ call: () => number }) as GetMsisdnUseCase);
   sl.registerLazySingleton(
     CreatePaymentUseCase,
