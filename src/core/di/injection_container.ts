@@ -25,6 +25,7 @@ import { AppInfoService } from '@/core/services/app_info_service';
 import { DeviceIdService } from '@/core/services/device_id_service';
 import { MultiSimMigrationService } from '@/core/services/multi_sim_migration_service';
 import { SessionConfigService } from '@/core/services/session_config_service';
+import { registerImageCaches } from '@/core/services/image_cache/image_cache_injection';
 import {
   AppConfigLocalDataSource,
   AppConfigLocalDataSourceImpl,
@@ -38,6 +39,7 @@ import { AppConfigRepository } from '@/features/app_config/domain/repositories/a
 import { GetAppConfigUseCase } from '@/features/app_config/domain/usecases/get_app_config_usecase';
 import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases/get_cached_app_config_usecase';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
+import { registerAppShell } from '@/features/app_shell/app_shell_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
 import { registerHistory } from '@/features/history/history_injection';
 import { registerHome } from '@/features/home/home_injection';
@@ -48,6 +50,7 @@ import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
+import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
   AnalyticsPort,
@@ -56,6 +59,7 @@ import {
   ContactsReader,
   DeviceInfo,
   FilePicker,
+  ImageFileStore,
   KeyValueStore,
   SecureStore,
   SmsCodeReceiver,
@@ -131,8 +135,14 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // 17. Preferences.
   registerPreferences();
 
+  // The local profile.
+  registerProfile();
+
   // 19. Line accounts.
   registerMultiSim();
+
+  // The shell's tab pages, header parts and drawer actions.
+  registerAppShell();
 
   // ---- Infrastructure -------------------------------------------------------
   // Platform adapters, keyed by their ports.
@@ -145,6 +155,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ContactsReader, () => platform.contacts);
   sl.registerLazySingleton(AppSettingsOpener, () => platform.appSettings);
   sl.registerLazySingleton(FilePicker, () => platform.filePicker);
+  sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
 
   // 1. The key-value store, waited for; beside it the secure store, which
   //    holds the session and line tokens.
@@ -250,6 +261,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
         new RequestLogInterceptor(knownSecrets(sl.get(SecureStore))),
       ),
   );
+
+  // The two image caches, over the public token above and the line's session.
+  registerImageCaches();
 
   // 11. Push messaging is not part of this build: nothing would use it.
 
