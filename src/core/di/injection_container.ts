@@ -55,6 +55,7 @@ import { registerPreferences } from '@/features/preferences/preferences_injectio
 import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
+  Accelerometer,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,
@@ -63,6 +64,7 @@ import {
   FilePicker,
   ImageFileStore,
   KeyValueStore,
+  SavedFiles,
   SecureStore,
   SmsCodeReceiver,
   SystemUi,
@@ -158,6 +160,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(AppSettingsOpener, () => platform.appSettings);
   sl.registerLazySingleton(FilePicker, () => platform.filePicker);
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
+  sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
+  sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
 
   // The key-value store, waited for; beside it the secure store, which
   // holds the session and line tokens.
