@@ -29,6 +29,17 @@ const pathConfig = {
 };
 
 /**
+ * The name of the route of the table that a location opens, without the
+ * guard; null when no route matches.
+ */
+export function matchRouteName(location: string): string | null {
+  const parsed = getStateFromPath(normalise(location), pathConfig);
+  const match = parsed?.routes[0];
+  if (!match || parsed.routes.length !== 1 || match.state) return null;
+  return match.name;
+}
+
+/**
  * The app's one router over a single stack. Every navigation passes the guard,
  * then the location is matched against the route table; an unmatched location
  * shows the error page. go replaces the stack, push adds a page, replace swaps
@@ -59,6 +70,11 @@ export class AppRouter {
     }
     const params = (match.params ?? {}) as RouteParams;
     return { name: match.name, params: { ...params, location: target } };
+  }
+
+  /** The route of the table a location names (before the guard), or null. */
+  routeNameOf(location: string): string | null {
+    return matchRouteName(location);
   }
 
   /** The state the navigator starts with: the page of "/". */
