@@ -1,0 +1,12 @@
+import { sl } from '@/core/di/service_locator';
+import { ShellPages } from '@/core/widgets/shell_parts';
+
+import { AppShellPages } from './presentation/app_shell_pages';
+
+/**
+ * What the shell, its drawer and the page chrome take from the features:
+ * `core/` sees no feature's screens, so they come through the container.
+ */
+export function registerAppShell(): void {
+  sl.registerLazySingleton(ShellPages, () => new AppShellPages());
+}
