@@ -5,6 +5,9 @@ import { ShellTab } from '@/core/widgets/app_shell_controller';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { OtpPage, isOtpPageNumber } from '@/features/auth/presentation/pages/otp_page';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
+import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
+import { PelorinPage } from '@/features/offers/presentation/pages/pelorin_page';
+import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
 
 import { ErrorPage } from './error_page';
@@ -78,4 +81,7 @@ export const routeTable: readonly RouteDefinition[] = [
     build: () => <AppShell initialIndex={ShellTab.mySpace} useScaffoldKey />,
   },
   { path: '/login-history', name: 'loginHistory', build: () => <LoginHistoryScreen /> },
+  { path: '/guest-offers', name: 'guestOffers', build: () => <OffersPage isGuest /> },
+  { path: '/guest-shop', name: 'guestShop', build: () => <ShopPage isGuest /> },
+  { path: '/pelorin', name: 'pelorin', build: () => <PelorinPage /> },
 ];

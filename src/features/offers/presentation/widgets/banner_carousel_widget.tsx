@@ -19,7 +19,7 @@ import type { Banner } from '../../domain/entities/banner';
 import { BannersStatus, type OffersState } from '../bloc/offers_state';
 import { openBannerLink } from './banner_link';
 import { OfferColors } from './offer_colors';
-import { CachedImage } from './offers_frame';
+import { CachedImage } from '@/core/widgets/cached_image';
 
 export const BANNER_INTERVAL_MS = 5000;
 
@@ -34,15 +34,27 @@ function useIsShown() {
   return () => shown.current;
 }
 
-function BannerPicture({ banner, radius }: { banner: Banner; radius: number }) {
+function BannerPicture({
+  banner,
+  radius,
+  width,
+  height,
+}: {
+  banner: Banner;
+  radius: number;
+  width: number;
+  height: number;
+}) {
   const colors = useColors();
   return (
     <CachedImage
-      imageUrl={banner.image}
+      image={banner.image}
+      width={width}
+      height={height}
       fit="cover"
       borderRadius={radius}
-      errorWidget={
-        <View testID="banner-image-error" style={styles.error}>
+      errorView={
+        <View testID="banner-image-error" style={[styles.error, { width, height }]}>
           <ImageOff width={32} height={32} color={colors.mutedText} />
         </View>
       }
@@ -104,7 +116,7 @@ export function BannerCarouselWidget({ banners }: { banners: readonly Banner[] }
               onPress={() => void openBannerLink(banner, isShown)}
               style={[styles.card, styles.flex, { marginHorizontal: w(24), borderRadius: w(7) }]}
             >
-              <BannerPicture banner={banner} radius={w(7)} />
+              <BannerPicture banner={banner} radius={w(7)} width={width - w(48)} height={w(190)} />
             </Pressable>
           </View>
         ))}
@@ -194,7 +206,7 @@ export function ShopBannerSection({
               },
             ]}
           >
-            <BannerPicture banner={banner} radius={w(13)} />
+            <BannerPicture banner={banner} radius={w(13)} width={w(382)} height={w(190)} />
           </Pressable>
         ))}
       </View>

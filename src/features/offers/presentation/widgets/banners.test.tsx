@@ -5,11 +5,12 @@ import { ScrollView } from 'react-native';
 import { matchRouteName } from '@/config/routes/app_router';
 import { sl } from '@/core/di/service_locator';
 import { settle } from '@/core/network/testing/mock_transport';
+import { clearCachedImageMemory } from '@/core/widgets/cached_image';
 import { renderWithApp } from '@/test_support/render_with_app';
 
 import { BannerActionType } from '../../domain/entities/banner';
 import { bannerEntity } from '../../testing/offer_builders';
-import { offerScreens } from '../../testing/offer_screens_fixture';
+import { MEDIA_BASE, offerScreens, registerTestImages } from '../../testing/offer_screens_fixture';
 import { BannersStatus, OffersState } from '../bloc/offers_state';
 import { openBannerLink } from './banner_link';
 import {
@@ -27,6 +28,7 @@ const goToTab = goToShellTab as jest.MockedFunction<typeof goToShellTab>;
 
 afterEach(() => {
   sl.reset();
+  clearCachedImageMemory();
   goToTab.mockReset();
   jest.useRealTimers();
 });
@@ -37,6 +39,11 @@ const shownDot = () =>
   screen.getAllByTestId('banner-dot').findIndex((d) => d.props.accessibilityState.selected);
 
 describe('banner carousel', () => {
+  let images: ReturnType<typeof registerTestImages>;
+  beforeEach(() => {
+    images = registerTestImages();
+  });
+
   it('moves on every five seconds, back to the first after the last, and stops when removed', () => {
     jest.useFakeTimers();
     const scrollTo = jest
@@ -93,11 +100,12 @@ describe('banner carousel', () => {
     }
   });
 
-  it('the shop section shows one card per banner, and the broken-picture icon', () => {
+  it('the shop section shows one card per banner, and the broken-picture icon', async () => {
+    images.server.reply(`${MEDIA_BASE}/banners/b0.svg`, { status: 404 });
     renderWithApp(<ShopBannerSection banners={banners(2)} bannersStatus={BannersStatus.success} />);
     expect(screen.getAllByRole('button')).toHaveLength(2);
-    fireEvent(screen.getAllByTestId('cached-image')[0], 'error');
-    expect(screen.getByTestId('banner-image-error')).toBeTruthy();
+    await act(settle);
+    expect(screen.getAllByTestId('banner-image-error')).toHaveLength(1);
   });
 });
 

@@ -13,9 +13,7 @@ import type { OfferPackage } from '../../domain/entities/offer_package';
 import { LimitedTimeOfferCard } from './limited_time_offer_card';
 import { OfferColors } from './offer_colors';
 import { OfferIcons } from './offers_icons';
-import { CachedImage } from './offers_frame';
-
-const MEDIA_PATH = '/mobile-media/api/v1';
+import { CachedImage, imageFullUrl } from '@/core/widgets/cached_image';
 
 /** A title in the language, else "en", else "fr", else the code; only a missing entry falls through. */
 export function titleOf(title: LocalizedText, code: string, languageCode: string): string {
@@ -28,9 +26,7 @@ export function titleOf(title: LocalizedText, code: string, languageCode: string
 
 /** The picture of a category tab: none, an address as it is, or a path under the media base. */
 export function categoryImageOf(image: string): string | null {
-  if (image === '') return null;
-  if (image.startsWith('http')) return image;
-  return `${MEDIA_PATH}/${image}`;
+  return image === '' ? null : imageFullUrl(image);
 }
 
 const CATEGORY_ICONS: Record<string, string> = {
@@ -90,11 +86,13 @@ export function CategoryTab({
     >
       {image ? (
         <CachedImage
-          imageUrl={image}
+          image={image}
           width={w(34)}
           height={w(34)}
-          tintColor={tint}
-          errorWidget={iconView}
+          fit="contain"
+          color={tint}
+          placeholder={iconView}
+          errorView={iconView}
         />
       ) : (
         iconView
