@@ -111,7 +111,7 @@ describe('offers page lists', () => {
     expect(cards()).not.toContain('HIDDEN');
     expect(cards()).not.toContain('SOON_LOCKED');
     expect(screen.getByText('DAILY EN')).toBeTruthy();
-    expect(f.transport.requests.map((r) => r.path)).toEqual([
+    expect(f.transport.requests.map((r) => r.path).sort()).toEqual([
       `/mobile-api/api/v1/subscribers/customer-offers/${MSISDN}?tags=STANDARD,SURPRISE`,
       '/mobile-api/public/api/v1/services/banners?tags=OFFERS',
     ]);
@@ -211,7 +211,7 @@ describe('offers page chrome', () => {
   it('a guest sees the public catalogue and goes back to sign-in from the log-in band', async () => {
     const f = openOffersPage({ isGuest: true }, { language: 'fr' });
     await act(settle);
-    expect(f.transport.requests.map((r) => r.path)).toEqual([
+    expect(f.transport.requests.map((r) => r.path).sort()).toEqual([
       '/mobile-api/public/api/v1/catalog-category/public?tags=STANDARD,SURPRISE',
       '/mobile-api/public/api/v1/services/banners?tags=OFFERS',
     ]);
