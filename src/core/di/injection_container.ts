@@ -50,6 +50,7 @@ import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
 
 import {
+  Accelerometer,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,
@@ -58,6 +59,7 @@ import {
   FilePicker,
   ImageFileStore,
   KeyValueStore,
+  SavedFiles,
   SecureStore,
   SmsCodeReceiver,
   SystemUi,
@@ -144,6 +146,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(AppSettingsOpener, () => platform.appSettings);
   sl.registerLazySingleton(FilePicker, () => platform.filePicker);
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
+  sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
+  sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
 
   // 1. The key-value store, waited for; beside it the secure store, which
   //    holds the session and line tokens.
