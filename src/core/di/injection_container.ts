@@ -48,6 +48,7 @@ import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
+import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
   Accelerometer,
@@ -127,6 +128,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // 17. Preferences.
   registerPreferences();
+
+  // The local profile.
+  registerProfile();
 
   // 19. Line accounts.
   registerMultiSim();

@@ -1,7 +1,9 @@
 import { sl } from '@/core/di/service_locator';
+import { PageHeaderParts } from '@/core/widgets/page_header_parts';
 import { ShellPages } from '@/core/widgets/shell_parts';
 
 import { AppShellPages } from './presentation/app_shell_pages';
+import { FeatureHeaderParts } from './presentation/feature_header_parts';
 
 /**
  * What the shell, its drawer and the page chrome take from the features:
@@ -9,4 +11,5 @@ import { AppShellPages } from './presentation/app_shell_pages';
  */
 export function registerAppShell(): void {
   sl.registerLazySingleton(ShellPages, () => new AppShellPages());
+  sl.registerLazySingleton(PageHeaderParts, () => new FeatureHeaderParts());
 }
