@@ -7,6 +7,9 @@ import { OtpPage, isOtpPageNumber } from '@/features/auth/presentation/pages/otp
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
 import { MyHistoryScreen } from '@/features/history/presentation/pages/my_history_screen';
 import { InvoicesPage } from '@/features/invoices/presentation/pages/invoices_page';
+import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
+import { PelorinPage } from '@/features/offers/presentation/pages/pelorin_page';
+import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
 
 import { ErrorPage } from './error_page';
@@ -82,4 +85,7 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/login-history', name: 'loginHistory', build: () => <LoginHistoryScreen /> },
   { path: '/invoices', name: 'invoices', build: () => <InvoicesPage /> },
   { path: '/my-history', name: 'myHistory', build: () => <MyHistoryScreen /> },
+  { path: '/guest-offers', name: 'guestOffers', build: () => <OffersPage isGuest /> },
+  { path: '/guest-shop', name: 'guestShop', build: () => <ShopPage isGuest /> },
+  { path: '/pelorin', name: 'pelorin', build: () => <PelorinPage /> },
 ];
