@@ -19,8 +19,6 @@ import { SECOND_LINE, forOwnLine } from './_lines.mjs';
 export const SUBSCRIBERS = '/mobile-api/api/v1/subscribers';
 const NUMBER = /^213\d{9}$/;
 const STATUSES = ['paid', 'unpaid'];
-/** Words of the stand-in page's outcome that mean the card was charged. */
-const PAID_ORDER = /paid|success|complete|approved|confirmed/i;
 
 function invoice(fields) {
   return {
@@ -112,7 +110,7 @@ function pay(list, target, amount) {
 function settleOrders(state) {
   for (const order of state.epaymentOrders?.orders ?? []) {
     if (order['payment-type'] !== 'INVOICE' || order.settledOnInvoices) continue;
-    if (!PAID_ORDER.test(String(order.status ?? ''))) continue;
+    if (order.status !== 'PAID') continue;
     order.settledOnInvoices = true;
     const list = invoicesOf(state, order['payment-msisdn']);
     const id = order['invoice-id'];

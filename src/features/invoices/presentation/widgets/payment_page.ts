@@ -1,4 +1,4 @@
-import { openPaymentWebView } from '@/features/offers/presentation/widgets/offers_frame';
+import { openPaymentWebView } from '@/core/widgets/payment_webview';
 
 /**
  * Opens the card form of an order on the payment page and settles with true
