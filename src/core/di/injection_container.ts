@@ -46,6 +46,7 @@ import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
+import { registerVumix } from '@/features/vumix/vumix_injection';
 
 import {
   AnalyticsPort,
@@ -113,6 +114,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // 4. Offer catalogue.
   registerOffers();
+
+  // 7. Credit and data transfers.
+  registerVumix();
 
   // 11. E-payment orders.
   registerPayment();
