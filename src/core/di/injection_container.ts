@@ -60,6 +60,11 @@ import {
   SmsCodeReceiver,
   SystemUi,
   UrlLauncher,
+  AppLifecycle,
+  Camera,
+  HapticFeedback,
+  PictureEditor,
+  TextRecognition,
   devicePlatformServices,
   type PlatformServices,
 } from './platform_services';
@@ -141,6 +146,11 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ContactsReader, () => platform.contacts);
   sl.registerLazySingleton(AppSettingsOpener, () => platform.appSettings);
   sl.registerLazySingleton(FilePicker, () => platform.filePicker);
+  sl.registerLazySingleton(Camera, () => platform.camera);
+  sl.registerLazySingleton(PictureEditor, () => platform.pictureEditor);
+  sl.registerLazySingleton(TextRecognition, () => platform.textRecognition);
+  sl.registerLazySingleton(HapticFeedback, () => platform.haptics);
+  sl.registerLazySingleton(AppLifecycle, () => platform.appLifecycle);
 
   // 1. The key-value store, waited for; beside it the secure store, which
   //    holds the session and line tokens.

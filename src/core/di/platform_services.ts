@@ -18,6 +18,15 @@ import { SystemUi } from '@/core/platform/system_ui';
 import { DeviceUrlLauncher } from '@/core/platform/device_url_launcher';
 import { FilePicker } from '@/core/platform/file_picker';
 import { UrlLauncher } from '@/core/platform/url_launcher';
+import { AppLifecycle, DeviceAppLifecycle } from '@/core/platform/app_lifecycle';
+import { Camera } from '@/core/platform/camera';
+import { DeviceCamera } from '@/core/platform/device_camera';
+import { DeviceHapticFeedback } from '@/core/platform/device_haptics';
+import { DevicePictureEditor } from '@/core/platform/device_picture_editor';
+import { DeviceTextRecognition } from '@/core/platform/device_text_recognizer';
+import { HapticFeedback } from '@/core/platform/haptics';
+import { PictureEditor } from '@/core/platform/picture_editor';
+import { TextRecognition } from '@/core/platform/text_recognizer';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
 export interface PlatformServices {
@@ -32,6 +41,11 @@ export interface PlatformServices {
   contacts: ContactsReader;
   appSettings: AppSettingsOpener;
   filePicker: FilePicker;
+  camera: Camera;
+  pictureEditor: PictureEditor;
+  textRecognition: TextRecognition;
+  haptics: HapticFeedback;
+  appLifecycle: AppLifecycle;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -47,6 +61,11 @@ export function devicePlatformServices(): PlatformServices {
     contacts: new DeviceContactsReader(),
     appSettings: new DeviceAppSettingsOpener(),
     filePicker: new DeviceFilePicker(),
+    camera: new DeviceCamera(),
+    pictureEditor: new DevicePictureEditor(),
+    textRecognition: new DeviceTextRecognition(),
+    haptics: new DeviceHapticFeedback(),
+    appLifecycle: new DeviceAppLifecycle(),
   };
 }
 
@@ -62,4 +81,9 @@ export {
   SmsCodeReceiver,
   SystemUi,
   UrlLauncher,
+  AppLifecycle,
+  Camera,
+  HapticFeedback,
+  PictureEditor,
+  TextRecognition,
 };
