@@ -1,0 +1,27 @@
+/** The colours of the offer screens: prices, badges, feature tiles and tabs. */
+export const OfferColors = {
+  priceRed: '#E33E3B',
+  dataTint: '#F21835',
+  screensTint: '#FFB617',
+  resolutionTint: '#5F9FED',
+  devicesTint: '#ED5B2B',
+  moneyTint: '#5F9FED',
+  tabRed: '#E33E3B',
+  tabIcon: '#F21835',
+  tabDarkSurface: '#2A2A2A',
+  disabledButton: '#CCCCCC',
+  disabledButtonDark: '#888888',
+  feature: {
+    internet: '#32BA42',
+    credit: '#2196F3',
+    screens: '#FFB514',
+    resolution: '#5F9FED',
+    devices: '#ED5B2B',
+    period: '#5F9FED',
+    received: '#5F9FEE',
+    toOrvaneVoice: '#E43F3B',
+    toOrvaneSms: '#EE5C2B',
+    national: '#FFB516',
+    international: '#5F9FEE',
+  },
+} as const;
