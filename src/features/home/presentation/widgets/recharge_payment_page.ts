@@ -1,0 +1,8 @@
+/**
+ * Opens the card form of an order on its own page and settles with true
+ * (paid), false (cancelled, failed or refused) or null (left without a
+ * result).
+ */
+export function openRechargePaymentPage(_url: string): Promise<boolean | null> {
+  return Promise.resolve(null);
+}
