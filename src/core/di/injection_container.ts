@@ -38,6 +38,7 @@ import { AppConfigRepository } from '@/features/app_config/domain/repositories/a
 import { GetAppConfigUseCase } from '@/features/app_config/domain/usecases/get_app_config_usecase';
 import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases/get_cached_app_config_usecase';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
+import { registerAppShell } from '@/features/app_shell/app_shell_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
 import { registerHome } from '@/features/home/home_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
@@ -47,6 +48,7 @@ import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
 import { registerVumix } from '@/features/vumix/vumix_injection';
+import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
   AnalyticsPort,
@@ -132,8 +134,14 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // 17. Preferences.
   registerPreferences();
 
+  // The local profile.
+  registerProfile();
+
   // 19. Line accounts.
   registerMultiSim();
+
+  // The shell's tab pages, header parts and drawer actions.
+  registerAppShell();
 
   // ---- Infrastructure -------------------------------------------------------
   // Platform adapters, keyed by their ports.

@@ -17,7 +17,14 @@ import { PageHeaderType, PageWrapper, type PageWrapperProps } from './page_wrapp
 const { width } = Dimensions.get('window');
 const { w } = responsiveFor(width);
 
-const router = { push: jest.fn(), pop: jest.fn(), go: jest.fn(), replace: jest.fn() };
+const missing = new Set<string>();
+const router = {
+  push: jest.fn(),
+  pop: jest.fn(),
+  go: jest.fn(),
+  replace: jest.fn(),
+  resolve: (path: string) => ({ name: missing.has(path) ? 'notFound' : path }),
+};
 let logos: HeaderLogos = { subscriptionLogoUrl: null, configLogoUrl: null };
 
 class FakeParts extends PageHeaderParts {
@@ -31,6 +38,7 @@ beforeEach(() => {
   sl.reset();
   resetMainShell();
   jest.clearAllMocks();
+  missing.clear();
   logos = { subscriptionLogoUrl: null, configLogoUrl: null };
   sl.registerLazySingleton(
     NavigationService,
@@ -108,6 +116,14 @@ test('the shortcuts open the notifications and the search; the back arrow runs i
   expect(router.push.mock.calls).toEqual([['/notifications'], ['/search']]);
   expect(onBack).toHaveBeenCalledTimes(1);
   expect(router.pop).not.toHaveBeenCalled();
+});
+
+test('a shortcut whose screen is not in the app shows the coming-soon notice', () => {
+  missing.add('/search');
+  page({ showSearchIcon: true }, 'fr');
+  fireEvent.press(screen.getByTestId('app-bar-search'));
+  expect(router.push).not.toHaveBeenCalled();
+  expect(screen.getByText('Bientôt Disponible')).toBeTruthy();
 });
 
 test('without its own action the back arrow closes the page', () => {
