@@ -8,6 +8,9 @@ import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
 import { FrameIcons } from '@/core/widgets/frame_icons';
+import { showSendModal } from '@/features/vumix/presentation/widgets/send_modal';
+
+import { showRechargeModal } from './recharge_modal';
 
 interface Action {
   id: 'recharge' | 'send' | 'invoices' | 'services';
@@ -24,13 +27,13 @@ export const HOME_ACTIONS: readonly Action[] = [
     id: 'recharge',
     icon: FrameIcons.recharge,
     label: { fr: 'Recharger', en: 'Recharge', ar: 'إعادة شحن' },
-    run: comingSoon,
+    run: () => void showRechargeModal(),
   },
   {
     id: 'send',
     icon: FrameIcons.send,
     label: { fr: 'Envoyer', en: 'Send', ar: 'إرسال' },
-    run: comingSoon,
+    run: () => void showSendModal(),
   },
   {
     id: 'invoices',
