@@ -25,6 +25,7 @@ import { AppInfoService } from '@/core/services/app_info_service';
 import { DeviceIdService } from '@/core/services/device_id_service';
 import { MultiSimMigrationService } from '@/core/services/multi_sim_migration_service';
 import { SessionConfigService } from '@/core/services/session_config_service';
+import { registerImageCaches } from '@/core/services/image_cache/image_cache_injection';
 import {
   AppConfigLocalDataSource,
   AppConfigLocalDataSourceImpl,
@@ -57,6 +58,7 @@ import {
   ContactsReader,
   DeviceInfo,
   FilePicker,
+  ImageFileStore,
   KeyValueStore,
   SecureStore,
   SmsCodeReceiver,
@@ -159,6 +161,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(TextRecognition, () => platform.textRecognition);
   sl.registerLazySingleton(HapticFeedback, () => platform.haptics);
   sl.registerLazySingleton(AppLifecycle, () => platform.appLifecycle);
+  sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
 
   // 1. The key-value store, waited for; beside it the secure store, which
   //    holds the session and line tokens.
@@ -264,6 +267,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
         new RequestLogInterceptor(knownSecrets(sl.get(SecureStore))),
       ),
   );
+
+  // The two image caches, over the public token above and the line's session.
+  registerImageCaches();
 
   // 11. Push messaging is not part of this build: nothing would use it.
 

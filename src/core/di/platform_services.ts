@@ -17,6 +17,8 @@ import { SmsCodeReceiver } from '@/core/platform/sms_code_receiver';
 import { SystemUi } from '@/core/platform/system_ui';
 import { DeviceUrlLauncher } from '@/core/platform/device_url_launcher';
 import { FilePicker } from '@/core/platform/file_picker';
+import { DeviceImageFileStore } from '@/core/platform/device_image_file_store';
+import { ImageFileStore } from '@/core/platform/image_file_store';
 import { UrlLauncher } from '@/core/platform/url_launcher';
 import { AppLifecycle, DeviceAppLifecycle } from '@/core/platform/app_lifecycle';
 import { Camera } from '@/core/platform/camera';
@@ -46,6 +48,7 @@ export interface PlatformServices {
   textRecognition: TextRecognition;
   haptics: HapticFeedback;
   appLifecycle: AppLifecycle;
+  imageFiles: ImageFileStore;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -66,6 +69,7 @@ export function devicePlatformServices(): PlatformServices {
     textRecognition: new DeviceTextRecognition(),
     haptics: new DeviceHapticFeedback(),
     appLifecycle: new DeviceAppLifecycle(),
+    imageFiles: new DeviceImageFileStore(),
   };
 }
 
@@ -76,6 +80,7 @@ export {
   ContactsReader,
   DeviceInfo,
   FilePicker,
+  ImageFileStore,
   KeyValueStore,
   SecureStore,
   SmsCodeReceiver,

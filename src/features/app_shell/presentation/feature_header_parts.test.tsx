@@ -39,15 +39,7 @@ class RecordingHome extends Bloc<HomeEvent, HomeState> {
 async function header(withServices: boolean, profile: Record<string, string> = {}) {
   const f = linesFixture([line(1, { isActive: true }), line(2)]);
   sl.registerLazySingleton(GetMsisdnUseCase, () => new GetMsisdnUseCase(f.auth));
-  sl.registerLazySingleton(
-    GetProfileNameUseCase,
-    () =>
-      new GetProfileNameUseCase(
-        new ProfileRepositoryImpl(
-          new ProfileLocalDataSourceImpl(new InMemoryKeyValueStore(profile)),
-        ),
-      ),
-  );
+  sl.registerLazySingleton(GetProfileNameUseCase, () => profileNameUseCase(profile));
   const home = new RecordingHome(line(1).phoneNumber);
   const loads = jest.spyOn(f.bloc, 'add');
   await f.bloc.add(new LoadSimAccountsEvent());
