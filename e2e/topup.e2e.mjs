@@ -85,11 +85,13 @@ test('Recharge: a card read by the camera refills the own line', async ({ page, 
   assert.equal(sandbox.state.lines[NUMBER].balance, before + 500);
 });
 
-test('Recharge: a CIB order for another number names it as the paid line', async ({
+test('Recharge: CIB for another number, paid on the e-payment page, credits that number', async ({
   page,
   sandbox,
 }) => {
   const sheets = await signIn({ page, sandbox });
+  const other = '213770123456';
+  const before = sandbox.state.lines[other]?.balance ?? SEEDED_BALANCE;
   await sheets.openFromHeader('Recharge');
   await sheets.expectSheet('recharge-sheet');
   await sheets.button('CIB Card').click();
@@ -100,8 +102,19 @@ test('Recharge: a CIB order for another number names it as the paid line', async
 
   const [order] = await waitForLog(sandbox, `/mobile-api/dfs/v1/order-payment/${NUMBER}`);
   const attributes = JSON.parse(order.body).data.attributes;
-  assert.equal(attributes['payment-msisdn'], '213770123456');
+  assert.equal(attributes['payment-msisdn'], other);
   assert.equal(attributes['payment-type'], 'RECHARGE');
   assert.equal(attributes['card-type'], 'CIB');
   assert.equal(attributes.amount, 250);
+
+  const form = page.frameLocator('iframe');
+  await form.locator('#card').fill('6280 0000 0000 1234');
+  await form.locator('#expiry').fill('12/29');
+  await form.locator('#cvv').fill('123');
+  await form.locator('#pay').click();
+  await form.locator('#code').fill('123456');
+  await form.locator('#validate').click();
+  await form.locator('#back').click();
+  await sheets.expectText('Recharge Successful!');
+  assert.equal(sandbox.state.lines[other].balance, before + 250);
 });

@@ -12,6 +12,8 @@
 //        {"code": "<14 digits>"}: a seeded card, usable once, adds its value to
 //        the line's balance; any other code answers {"status": 400, "message":
 //        "Carte déjà utilisée"}.
+//   A RECHARGE order (epayment_orders.mjs) paid on the stand-in site credits its
+//   "payment-msisdn" with its amount (creditPaidRecharge).
 //
 // Every reply is HTTP 200: the outcome is the envelope's "status". The seeded
 // transfer PINs are TRANSFER_PINS; a test changes one with
@@ -92,6 +94,14 @@ function keep(state, transfer) {
     at: new Date().toISOString(),
     ...transfer,
   });
+}
+
+/** Credits the line a paid RECHARGE order was for; other orders are left alone. */
+export function creditPaidRecharge(state, order) {
+  if (order['payment-type'] !== 'RECHARGE' || order.credited) return;
+  const line = lineOf(state, order['payment-msisdn']);
+  line.balance = Math.round((line.balance + order.amount) * 100) / 100;
+  order.credited = true;
 }
 
 export function register(api) {

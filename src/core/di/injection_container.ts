@@ -52,6 +52,7 @@ import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
+  Accelerometer,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,
@@ -60,6 +61,7 @@ import {
   FilePicker,
   ImageFileStore,
   KeyValueStore,
+  SavedFiles,
   SecureStore,
   SmsCodeReceiver,
   SystemUi,
@@ -162,6 +164,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(HapticFeedback, () => platform.haptics);
   sl.registerLazySingleton(AppLifecycle, () => platform.appLifecycle);
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
+  sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
+  sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
 
   // 1. The key-value store, waited for; beside it the secure store, which
   //    holds the session and line tokens.

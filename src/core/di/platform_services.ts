@@ -19,6 +19,10 @@ import { DeviceUrlLauncher } from '@/core/platform/device_url_launcher';
 import { FilePicker } from '@/core/platform/file_picker';
 import { DeviceImageFileStore } from '@/core/platform/device_image_file_store';
 import { ImageFileStore } from '@/core/platform/image_file_store';
+import { DeviceSavedFiles } from '@/core/platform/device_saved_files';
+import { SavedFiles } from '@/core/platform/saved_files';
+import { Accelerometer } from '@/core/platform/accelerometer';
+import { DeviceAccelerometer } from '@/core/platform/device_accelerometer';
 import { UrlLauncher } from '@/core/platform/url_launcher';
 import { AppLifecycle, DeviceAppLifecycle } from '@/core/platform/app_lifecycle';
 import { Camera } from '@/core/platform/camera';
@@ -49,6 +53,8 @@ export interface PlatformServices {
   haptics: HapticFeedback;
   appLifecycle: AppLifecycle;
   imageFiles: ImageFileStore;
+  savedFiles: SavedFiles;
+  accelerometer: Accelerometer;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -70,10 +76,13 @@ export function devicePlatformServices(): PlatformServices {
     haptics: new DeviceHapticFeedback(),
     appLifecycle: new DeviceAppLifecycle(),
     imageFiles: new DeviceImageFileStore(),
+    savedFiles: new DeviceSavedFiles(),
+    accelerometer: new DeviceAccelerometer(),
   };
 }
 
 export {
+  Accelerometer,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,
@@ -82,6 +91,7 @@ export {
   FilePicker,
   ImageFileStore,
   KeyValueStore,
+  SavedFiles,
   SecureStore,
   SmsCodeReceiver,
   SystemUi,
