@@ -12,6 +12,9 @@
 //        {"code": "<14 digits>"}: a seeded card, usable once, adds its value to
 //        the line's balance; any other code answers {"status": 400, "message":
 //        "Carte déjà utilisée"}.
+//   GET  /epayment/visa/
+//        the e-payment site's Visa page, which the recharge sheet opens in the
+//        browser: a stand-in that only says where the user landed.
 //   A RECHARGE order (epayment_orders.mjs) paid on the stand-in site credits its
 //   "payment-msisdn" with its amount (creditPaidRecharge).
 //
@@ -112,6 +115,12 @@ export function register(api) {
       Object.entries(RECHARGE_CARDS).map(([code, value]) => [code, { value, usedBy: null }]),
     );
   });
+
+  api.get('/epayment/visa/', () => ({
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    text: '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Visa</title></head><body><h1>Visa top-up</h1><p>The e-payment site takes Visa and Mastercard cards here.</p></body></html>',
+  }));
 
   api.post(
     `${VUMIX_API}/credit/:msisdn`,
