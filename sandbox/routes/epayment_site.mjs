@@ -16,6 +16,8 @@
 
 import { Buffer } from 'node:buffer';
 
+import { creditPaidRecharge } from './topup.mjs';
+
 export const EPAYMENT_PATH = '/epayment';
 export const THREE_DS_CODE = '123456';
 export const DECLINED_SUFFIX = '0002';
@@ -191,6 +193,7 @@ export function register(api) {
     if (!order || order.status !== 'AUTHENTICATING') return missingOrder();
     if (String(body.code ?? '').trim() !== THREE_DS_CODE) return threeDsPage(order, 'Wrong code.');
     order.status = 'PAID';
+    creditPaidRecharge(state, order);
     return redirect(`${EPAYMENT_PATH}/result?order=${encodeURIComponent(order.orderId)}`);
   });
 

@@ -52,6 +52,7 @@ import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
+import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
@@ -69,6 +70,11 @@ import {
   SmsCodeReceiver,
   SystemUi,
   UrlLauncher,
+  AppLifecycle,
+  Camera,
+  HapticFeedback,
+  PictureEditor,
+  TextRecognition,
   devicePlatformServices,
   type PlatformServices,
 } from './platform_services';
@@ -124,6 +130,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // Offer catalogue.
   registerOffers();
 
+  // Credit and data transfers.
+  registerVumix();
+
   // Invoices.
   registerInvoices();
 
@@ -159,6 +168,11 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ContactsReader, () => platform.contacts);
   sl.registerLazySingleton(AppSettingsOpener, () => platform.appSettings);
   sl.registerLazySingleton(FilePicker, () => platform.filePicker);
+  sl.registerLazySingleton(Camera, () => platform.camera);
+  sl.registerLazySingleton(PictureEditor, () => platform.pictureEditor);
+  sl.registerLazySingleton(TextRecognition, () => platform.textRecognition);
+  sl.registerLazySingleton(HapticFeedback, () => platform.haptics);
+  sl.registerLazySingleton(AppLifecycle, () => platform.appLifecycle);
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
   sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);

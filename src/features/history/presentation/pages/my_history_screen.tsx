@@ -168,6 +168,20 @@ function categoryOf(state: HistoryState): HistoryCategory | null {
   return null;
 }
 
+/** The category a route's `category` names ("subscription", "creditShare", "dataShare"), if any. */
+export function historyCategoryNamed(name: string | undefined): HistoryCategory | undefined {
+  switch (name) {
+    case 'subscription':
+      return HistoryCategory.subscription;
+    case 'creditShare':
+      return HistoryCategory.creditShare;
+    case 'dataShare':
+      return HistoryCategory.dataShare;
+    default:
+      return undefined;
+  }
+}
+
 /** "/my-history": the subscriptions, the credit and the data sent, one list at a time. */
 export function MyHistoryScreen({ initialCategory }: { initialCategory?: HistoryCategory }) {
   const number = sl.get(GetMsisdnUseCase).call();

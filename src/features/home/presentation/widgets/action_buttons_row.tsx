@@ -9,6 +9,9 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
 import { FrameIcons } from '@/core/widgets/frame_icons';
 import { pushOrComingSoon } from '@/core/widgets/route_entry';
+import { showSendModal } from '@/features/vumix/presentation/widgets/send_modal';
+
+import { showRechargeModal } from './recharge_modal';
 
 interface Action {
   id: 'recharge' | 'send' | 'invoices' | 'services';
@@ -25,13 +28,13 @@ export const HOME_ACTIONS: readonly Action[] = [
     id: 'recharge',
     icon: FrameIcons.recharge,
     label: { fr: 'Recharger', en: 'Recharge', ar: 'إعادة شحن' },
-    run: comingSoon,
+    run: () => void showRechargeModal(),
   },
   {
     id: 'send',
     icon: FrameIcons.send,
     label: { fr: 'Envoyer', en: 'Send', ar: 'إرسال' },
-    run: comingSoon,
+    run: () => void showSendModal(),
   },
   {
     id: 'invoices',
