@@ -100,3 +100,51 @@ test('My History: the credit sent, under Credit Share', async ({ page, sandbox }
   await screens.byTestId('transfer-S1').getByText('Sent', { exact: true }).waitFor();
   await screens.byTestId('transfer-S3').getByText('—', { exact: true }).waitFor();
 });
+
+test(
+  'sandbox: a paid order for the whole amount due pays the unpaid invoices in order',
+  async ({ sandbox }) => {
+    const { SEEDED_SESSION } = await import('../sandbox/lib/auth.mjs');
+    const n = SEEDED_SESSION.msisdn;
+    const headers = {
+      authorization: `Bearer ${SEEDED_SESSION.access_token}`,
+      'content-type': 'application/json',
+    };
+    const unpaid = async () => {
+      const reply = await sandbox.request(
+        `/mobile-api/api/v1/subscribers/invoices/${n}?status=unpaid`,
+        {
+          headers,
+        },
+      );
+      return (await reply.json()).data.invoices.map((i) => [i.invoiceId, i.paidAmount]);
+    };
+    assert.deepEqual(await unpaid(), [
+      ['INV-0001-02', 0],
+      ['INV-0001-02', 0],
+      ['INV-0001-03', 500],
+    ]);
+    const attributes = {
+      amount: 900,
+      'payment-type': 'INVOICE',
+      currency: 'DZD',
+      language: 'en',
+      'invoice-id': '',
+      'payment-service': 'SATIM',
+      'card-type': 'CIB',
+      'payment-msisdn': n,
+    };
+    const order = await sandbox.request(`/mobile-api/dfs/v1/order-payment/${n}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ data: { type: 'order-payment', attributes } }),
+    });
+    assert.equal(order.status, 200);
+    // Not paid yet: nothing changes.
+    assert.equal((await unpaid()).length, 3);
+    sandbox.state.epaymentOrders.orders[0].status = 'PAID';
+    // 850 settles the invoice listed twice; the 50 left goes to the next one.
+    assert.deepEqual(await unpaid(), [['INV-0001-03', 550]]);
+  },
+  { app: false },
+);
