@@ -242,6 +242,26 @@ describe('InvoicesPage', () => {
     expect(screen.queryByTestId('invoices-loading')).toBeNull();
   });
 
+  it('in Arabic the red bar stays under the selected tab', async () => {
+    await open('ar');
+    const { StyleSheet } = jest.requireActual('react-native');
+    const bar = () => StyleSheet.flatten(screen.getByTestId('invoice-tab-bar').props.style);
+    expect(bar().marginStart).toBe(0);
+    fireEvent.press(screen.getByRole('tab', { name: 'مدفوعة' }));
+    await act(settle);
+    expect(bar().marginStart).toBeCloseTo(2 * bar().width);
+    expect(bar().marginLeft).toBeUndefined();
+  });
+
+  it('a second Pay Now while a sheet is open opens no second sheet', async () => {
+    await open();
+    const payNow = within(screen.getByTestId('invoice-C')).getByText('Pay Now');
+    fireEvent.press(payNow);
+    fireEvent.press(payNow);
+    await act(settle);
+    expect(screen.getAllByTestId('payment-modal', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('pays another number’s invoice from the signed-in line and refreshes that number', async () => {
     openPaymentPage.mockResolvedValue(true);
     await open();
