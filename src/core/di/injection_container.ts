@@ -49,6 +49,7 @@ import { registerInvoices } from '@/features/invoices/invoices_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 import { registerLoginHistory } from '@/features/login_history/login_history_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
+import { registerNotifications } from '@/features/notifications/notifications_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
@@ -150,6 +151,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // The local profile.
   registerProfile();
+
+  // The notifications centre.
+  registerNotifications();
 
   // Line accounts.
   registerMultiSim();

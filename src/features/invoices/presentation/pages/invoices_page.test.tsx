@@ -127,6 +127,15 @@ describe('InvoicesPage', () => {
     expect(sent(OWN)).toHaveLength(2);
   });
 
+  it('keeps the invoices across visits: a second visit within a day fetches nothing', async () => {
+    const first = await open();
+    first.unmount();
+    await open();
+    expect(sent(OWN)).toHaveLength(2);
+    expect(screen.getByTestId('invoice-C')).toBeTruthy();
+    expect(analytics.events).toHaveLength(2);
+  });
+
   it('lists unpaid then paid; only the last unpaid invoice offers Pay Now', async () => {
     await open();
     const ids = screen.getAllByTestId(/^invoice-[A-D]$/).map((node) => node.props.testID);

@@ -132,7 +132,7 @@ export function InvoicesPage() {
     );
   }
   return (
-    <BlocProvider type={InvoicesBloc} create={() => sl.get(InvoicesBloc)}>
+    <BlocProvider type={InvoicesBloc} value={sl.get(InvoicesBloc)}>
       <InvoicesPageView number={number} />
     </BlocProvider>
   );
