@@ -29,7 +29,7 @@ import { RefillByCardUseCase } from './domain/usecases/refill_by_card_usecase';
 import { HomeBloc } from './presentation/bloc/home_bloc';
 
 /**
- * Group 3 of the container, the home dashboard: the app-wide `HomeBloc`,
+ * The home dashboard's entries of the container: the app-wide `HomeBloc`,
  * then the use cases, the repository and the data sources, all lazy
  * singletons. The parental-control entries of this group come with their
  * feature.
