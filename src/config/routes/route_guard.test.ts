@@ -41,13 +41,13 @@ describe('locations are resolved to their route before the guard decides', () =>
     ${OTP}                        | ${false} | ${'otp'}           | ${OTP}
     ${`/${OTP}`}                  | ${false} | ${'otp'}           | ${OTP}
     ${'/otp//213712345678'}       | ${false} | ${'otp'}           | ${OTP}
-    ${OTP}                        | ${true}  | ${NOT_FOUND_ROUTE} | ${'/home'}
-    ${`/${OTP}`}                  | ${true}  | ${NOT_FOUND_ROUTE} | ${'/home'}
-    ${`//${OTP}/`}                | ${true}  | ${NOT_FOUND_ROUTE} | ${'/home'}
-    ${'/login'}                   | ${true}  | ${NOT_FOUND_ROUTE} | ${'/home'}
-    ${'//login'}                  | ${true}  | ${NOT_FOUND_ROUTE} | ${'/home'}
-    ${'/login/'}                  | ${true}  | ${NOT_FOUND_ROUTE} | ${'/home'}
-    ${'//login?next=x'}           | ${true}  | ${NOT_FOUND_ROUTE} | ${'/home'}
+    ${OTP}                        | ${true}  | ${'home'}          | ${'/home'}
+    ${`/${OTP}`}                  | ${true}  | ${'home'}          | ${'/home'}
+    ${`//${OTP}/`}                | ${true}  | ${'home'}          | ${'/home'}
+    ${'/login'}                   | ${true}  | ${'home'}          | ${'/home'}
+    ${'//login'}                  | ${true}  | ${'home'}          | ${'/home'}
+    ${'/login/'}                  | ${true}  | ${'home'}          | ${'/home'}
+    ${'//login?next=x'}           | ${true}  | ${'home'}          | ${'/home'}
     ${'//login'}                  | ${false} | ${'login'}         | ${'/login'}
     ${'/'}                        | ${false} | ${'splash'}        | ${'/'}
     ${'//'}                       | ${true}  | ${'splash'}        | ${'/'}
