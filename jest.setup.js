@@ -8,8 +8,5 @@ jest.mock(
 );
 // The debug log stays quiet in tests; a test that asserts on it installs its own sink.
 require('./src/core/utils/debug_log').setDebugSink(() => {});
-// The device web view needs its native module, which tests do not have: any
-// screen that can open a web page gets the scripted stand-in.
-jest.mock('./src/core/platform/device_web_view', () =>
-  require('./src/core/platform/fake_web_view'),
-);
+// The native web view has no module under jest: every test gets the in-memory one.
+jest.mock('@/core/platform/device_web_view', () => require('@/core/platform/fake_web_view'));

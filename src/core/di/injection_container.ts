@@ -43,7 +43,9 @@ import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { registerAppShell } from '@/features/app_shell/app_shell_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
+import { registerHistory } from '@/features/history/history_injection';
 import { registerHome } from '@/features/home/home_injection';
+import { registerInvoices } from '@/features/invoices/invoices_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 import { registerLoginHistory } from '@/features/login_history/login_history_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
@@ -131,11 +133,17 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // Credit and data transfers.
   registerVumix();
 
+  // Invoices.
+  registerInvoices();
+
   // E-payment orders.
   registerPayment();
 
   // Login history.
   registerLoginHistory();
+
+  // History.
+  registerHistory();
 
   // Preferences.
   registerPreferences();

@@ -1,10 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { appSettings } from '@/core/constants/app_settings';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
-import { resolveConfiguredLogoUrl } from '@/core/widgets/custom_app_bar';
 import { PageHeaderParts, type HeaderLogos } from '@/core/widgets/page_header_parts';
 import { pushOrComingSoon } from '@/core/widgets/route_entry';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
@@ -122,9 +120,7 @@ function useHeaderLogos(): HeaderLogos {
   const image = useBlocSelector(home, (s) => s.customerInfo?.subscriptionType.image ?? null);
   const config = sl.get(AppConfigCubit);
   const configLogoUrl = useBlocSelector(config, (s) => s.config?.logoUrl ?? null);
-  // A plan logo given as a media path lives on the media base.
-  const subscriptionLogoUrl = resolveConfiguredLogoUrl(image, appSettings().mediaBase);
-  return { subscriptionLogoUrl, configLogoUrl };
+  return { subscriptionLogoUrl: image, configLogoUrl };
 }
 
 /** The header parts the page chrome shows, from the home and line features. */

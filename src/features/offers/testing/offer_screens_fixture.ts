@@ -2,8 +2,11 @@ import { sl } from '@/core/di/service_locator';
 import { RecordingAnalytics } from '@/core/platform/analytics';
 import { FakeUrlLauncher, UrlLauncher } from '@/core/platform/url_launcher';
 import { NavigationService } from '@/core/services/navigation_service';
-import type { AppRouter } from '@/config/routes/app_router';
+import { matchRouteName, type AppRouter } from '@/config/routes/app_router';
+import { overrideAppSettings } from '@/core/constants/app_settings';
 import { AnalyticsHelper } from '@/core/utils/analytics_helper';
+import { AppCacheManager } from '@/core/services/image_cache/app_cache_managers';
+import { imageCacheFixture } from '@/test_support/image_cache_fixtures';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { PaymentRemoteDataSourceImpl } from '@/features/payment/data/datasources/payment_remote_datasource';
@@ -18,6 +21,16 @@ import { GetContentServicesUseCase } from '../domain/usecases/get_content_servic
 import { GetCustomerOffersUseCase } from '../domain/usecases/get_customer_offers_usecase';
 import { OffersBloc } from '../presentation/bloc/offers_bloc';
 import { MSISDN, offersDataFixture } from './offers_fixture';
+
+/** An image cache over a fake image server (every image loads unless the test says otherwise). */
+export const MEDIA_BASE = 'https://gw.test/mobile-media/api/v1';
+
+export function registerTestImages() {
+  overrideAppSettings({ gatewayBase: 'https://gw.test', mediaBase: MEDIA_BASE });
+  const images = imageCacheFixture();
+  sl.registerLazySingleton(AppCacheManager, () => images.manager as AppCacheManager);
+  return images;
+}
 
 /** The signed-in number the screens read; the test changes it. */
 class FakeMsisdn extends GetMsisdnUseCase {
@@ -55,6 +68,7 @@ export function offerScreens(stored: Record<string, string> = {}) {
   const analytics = new RecordingAnalytics();
   const urlLauncher = new FakeUrlLauncher();
   const router = {
+    routeNameOf: matchRouteName,
     go: jest.fn(),
     push: jest.fn(),
     replace: jest.fn(),
@@ -78,7 +92,8 @@ export function offerScreens(stored: Record<string, string> = {}) {
     () => new NavigationService(router as unknown as AppRouter),
   );
   sl.registerLazySingleton(UrlLauncher, () => urlLauncher);
+  const images = registerTestImages();
   const events = (name: string) =>
     analytics.events.filter((e) => e.name === name).map((e) => e.params);
-  return { ...data, newBloc, msisdn, analytics, events, urlLauncher, router };
+  return { ...data, newBloc, msisdn, analytics, events, urlLauncher, router, images };
 }

@@ -8,6 +8,7 @@ import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
 import { FrameIcons } from '@/core/widgets/frame_icons';
+import { pushOrComingSoon } from '@/core/widgets/route_entry';
 import { showSendModal } from '@/features/vumix/presentation/widgets/send_modal';
 
 import { showRechargeModal } from './recharge_modal';
@@ -39,7 +40,7 @@ export const HOME_ACTIONS: readonly Action[] = [
     id: 'invoices',
     icon: FrameIcons.invoices,
     label: { fr: 'Factures', en: 'Invoices', ar: 'الفواتير' },
-    run: comingSoon,
+    run: () => pushOrComingSoon('/invoices'),
   },
   {
     id: 'services',

@@ -14,7 +14,7 @@ import { OfferHelpers, OfferWords } from '../utils/offer_helpers';
 import { OfferDetailWidget, type BadgeEntry } from './offer_detail_widget';
 import { OfferColors } from './offer_colors';
 import { OfferIcons } from './offers_icons';
-import { CachedImage } from './offers_frame';
+import { CachedImage } from '@/core/widgets/cached_image';
 
 const promoTexts = { fr: 'PROMO', en: 'PROMO', ar: 'عرض' } satisfies Record<LanguageCode, string>;
 
@@ -134,13 +134,7 @@ export function OfferPicture({
   );
   if (!image) return fallback;
   return (
-    <CachedImage
-      imageUrl={image}
-      width={width}
-      height={height}
-      fit="contain"
-      errorWidget={fallback}
-    />
+    <CachedImage image={image} width={width} height={height} fit="contain" errorView={fallback} />
   );
 }
 

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { sl } from '@/core/di/service_locator';
+import { settle } from '@/core/network/testing/mock_transport';
+import { clearCachedImageMemory } from '@/core/widgets/cached_image';
 import { renderWithApp } from '@/test_support/render_with_app';
 
 import type { OfferPackageFields } from '../../domain/entities/offer_package';
 import { fromNow, names, offerPackage, trafficBundle } from '../../testing/offer_builders';
+import { MEDIA_BASE, registerTestImages } from '../../testing/offer_screens_fixture';
 import {
   LimitedTimeOfferCard,
   discountPercent,
@@ -15,6 +19,15 @@ import { parseFeatureText } from './offer_detail_widget';
 import { OfferIcons } from './offers_icons';
 
 const b = trafficBundle;
+
+let images: ReturnType<typeof registerTestImages>;
+beforeEach(() => {
+  images = registerTestImages();
+});
+afterEach(() => {
+  sl.reset();
+  clearCachedImageMemory();
+});
 
 describe('offer card badges', () => {
   it('shows only the first four allowances by display order, leaving the package list as it was', () => {
@@ -141,7 +154,8 @@ describe('OfferCardWidget', () => {
     expect(screen.queryByText('PROMO')).toBeNull();
   });
 
-  it('shows the empty-offer picture when the package picture fails to load', () => {
+  it('shows the empty-offer picture when the package picture fails to load', async () => {
+    images.server.reply(`${MEDIA_BASE}/broken.png`, { status: 404 });
     renderWithApp(
       <OfferCardWidget
         package={offerPackage({ image: 'broken.png' })}
@@ -151,8 +165,9 @@ describe('OfferCardWidget', () => {
       />,
     );
     expect(screen.queryByTestId('empty-offer-picture')).toBeNull();
-    fireEvent(screen.getByTestId('cached-image'), 'error');
+    await act(settle);
     expect(screen.getByTestId('empty-offer-picture')).toBeTruthy();
+    expect(images.server.requests.map((r) => r.url)).toEqual([`${MEDIA_BASE}/broken.png`]);
   });
 });
 

@@ -9,6 +9,8 @@ export const OfferColors = {
   tabRed: '#E33E3B',
   tabIcon: '#F21835',
   tabDarkSurface: '#2A2A2A',
+  dotLight: '#D9D9D9',
+  dotDark: '#555555',
   disabledButton: '#CCCCCC',
   disabledButtonDark: '#888888',
   feature: {
