@@ -8,5 +8,7 @@ jest.mock(
 );
 // The debug log stays quiet in tests; a test that asserts on it installs its own sink.
 require('./src/core/utils/debug_log').setDebugSink(() => {});
-// The native web view has no module under jest: every test gets the in-memory one.
-jest.mock('@/core/platform/device_web_view', () => require('@/core/platform/fake_web_view'));
+// The platform web view has no native module under test: every test gets the in-memory one.
+jest.mock('./src/core/platform/device_web_view', () =>
+  require('./src/core/platform/fake_web_view'),
+);

@@ -126,6 +126,43 @@ export function seedCatalogue(now = Date.now()) {
           ],
         },
         {
+          code: 'INTERNET_WEEKLY',
+          title: text('Pass semaine', 'Weekly passes', 'باقات أسبوعية'),
+          packages: [
+            ...[1, 2, 3, 4, 5].map((n) =>
+              pkg({
+                code: `NET_WEEK_${n}`,
+                name: text(`Semaine ${n} Go`, `Week ${n} GB`, `أسبوع ${n} جيغا`),
+                price: 100 * n,
+                days: 7,
+                bundles: [bundle('DATA', 'GB', n)],
+                tags: ['STANDARD'],
+                displayOrder: n,
+              }),
+            ),
+            pkg({
+              code: 'NET_WEEK_HIDDEN',
+              name: text('Semaine cachée', 'Hidden week', 'أسبوع مخفي'),
+              price: 10,
+              days: 7,
+              show: false,
+              bundles: [bundle('DATA', 'MB', 100)],
+              tags: ['STANDARD'],
+              displayOrder: 6,
+            }),
+            pkg({
+              code: 'NET_WEEK_ENDED',
+              name: text('Promo terminée', 'Ended promo', 'عرض منتهٍ'),
+              price: 80,
+              days: 7,
+              expireOn: localIso(now - DAY_MS),
+              bundles: [bundle('DATA', 'MB', 800)],
+              tags: ['STANDARD'],
+              displayOrder: 7,
+            }),
+          ],
+        },
+        {
           code: 'INTERNET_MONTHLY',
           title: text('Pass mensuels', 'Monthly passes', 'باقات شهرية'),
           packages: [
@@ -137,6 +174,17 @@ export function seedCatalogue(now = Date.now()) {
               bundles: [bundle('DATA', 'GB', 10)],
               tags: ['STANDARD'],
               displayOrder: 1,
+            }),
+            pkg({
+              code: 'NET_FREE_NIGHTS',
+              name: text('Nuits offertes', 'Free nights', 'ليالٍ مجانية'),
+              price: 0,
+              days: 30,
+              periodicAmount: -1,
+              description: text('0 DA / 30 jours', '0 DA / 30 days', '0 دج / 30 يوما'),
+              bundles: [bundle('DATA', 'MB', 512)],
+              tags: ['STANDARD'],
+              displayOrder: 3,
             }),
             pkg({
               code: 'NET_NIGHT_UNLIMITED',
@@ -244,6 +292,7 @@ export function seedCatalogue(now = Date.now()) {
               code: 'SURPRISE_5GB_48H',
               name: text('Surprise 5 Go', 'Surprise 5 GB', 'مفاجأة 5 جيغا'),
               price: 199.9,
+              advertisedPrice: 299.9,
               hours: 48,
               isPromo: true,
               expireOn: localIso(now + 2 * DAY_MS),
@@ -377,7 +426,7 @@ export function seedContent() {
     'short-description': { text: name },
     'medium-description': { text: name },
     'is-consent-required': true,
-    'cover-image': { url: { en: `content/covers/${code.toLowerCase()}.svg` } },
+    'cover-image': { url: { en: `images/covers/${code.toLowerCase()}.svg` } },
     bundles,
     ...extra,
   });
@@ -397,7 +446,7 @@ export function seedContent() {
     type: 'content-available-services',
     attributes: {
       name: { text: name },
-      image: { url: { en: `content/categories/${id.toLowerCase()}.svg` } },
+      image: { url: { en: `images/categories/${id.toLowerCase()}.svg` } },
       type: 'digital',
       category,
       position,
@@ -471,6 +520,31 @@ export function seedContent() {
         ],
       },
     ]),
+    category(
+      'ENTERTAINMENT',
+      text('Divertissement', 'Entertainment', 'ترفيه'),
+      'entertainment',
+      5,
+      [
+        {
+          id: 'svc-funbox',
+          name: text('FunBox', 'FunBox', 'فن بوكس'),
+          products: [
+            product('FUNBOX_MONTH', text('FunBox Mois', 'FunBox Month', 'فن بوكس شهر'), 250, 1, [
+              contentBundle('screen', 'pieces', 2, 1, text('2 écrans', '2 screens', 'شاشتان')),
+            ]),
+          ],
+        },
+      ],
+    ),
+    // A category whose English title is empty: it never matches a shop link by that title.
+    category('KIDS', text('Jeunesse', '', 'أطفال'), 'kids', 6, [
+      {
+        id: 'svc-kidz',
+        name: text('Kidz', 'Kidz', 'كيدز'),
+        products: [product('KIDZ_MONTH', text('Kidz Mois', 'Kidz Month', 'كيدز شهر'), 150, 1, [])],
+      },
+    ]),
     category('Flash', text('Flash', 'Flash', 'فلاش'), 'Flash', 1, [
       {
         id: 'svc-flash',
@@ -498,6 +572,14 @@ export function seedContent() {
   ];
 }
 
+/** The allowance kinds of the content API as the public catalogue writes them. */
+const PUBLIC_USAGE_TYPES = {
+  data: 'DATA',
+  screen: 'SCREENS',
+  resolution: 'RESOLUTION',
+  'mobile-device': 'DEVICES',
+};
+
 /** The shop's public catalogue ("DIGITAL"), in the catalogue's own form. */
 export function publicDigitalCatalogue(content) {
   return content
@@ -522,7 +604,15 @@ export function publicDigitalCatalogue(content) {
           periodicUnit: 'DAYS',
           commercialName: p.name.text,
           periodicAmount: 30,
-          trafficBundles: [],
+          trafficBundles: p.bundles.map((b) => ({
+            usageType: PUBLIC_USAGE_TYPES[b['usage-type']] ?? 'DATA',
+            usageUnit: String(b['usage-unit']).toUpperCase(),
+            is_unlimited: b.unlimited,
+            commercialName: b['commercial-name'],
+            destinationType: 'NATIONAL',
+            freeUsageAmount: b['free-usage-amount'],
+            displayOrder: b['display-order'],
+          })),
           advertisedPrice: Number(p.price),
           shortDescription: p['short-description'].text,
           mediumDescription: p['medium-description'].text,
@@ -549,6 +639,9 @@ export function seedBanners(now = Date.now()) {
     banner('offers-mix', 'OFFERS', 'INTERNAL', 'orvane://offers?category=MIXTE', -2, 60),
     banner('offers-site', 'OFFERS', 'EXTERNAL', 'https://www.orvane.test/offres', -1, 20),
     banner('offers-ended', 'OFFERS', 'INTERNAL', '/offers', -20, -1),
+    banner('offers-call', 'OFFERS', 'EXTERNAL', 'tel:+213550000000', -1, 20),
+    banner('offers-my-space', 'OFFERS', 'INTERNAL', 'my-space', -1, 20),
+    banner('offers-unknown', 'OFFERS', 'INTERNAL', '/no-such-page', -1, 20),
     banner('shop-veezo', 'streaming', 'INTERNAL', '/shop?category=streaming', -5, 25),
     banner('shop-playzone', 'gaming', 'NO_ACTION', '', -5, 25),
     banner('shop-learnup', 'e-learning', 'INTERNAL', '/shop?category=e-learning', -5, 25),

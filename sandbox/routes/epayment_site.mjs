@@ -16,8 +16,6 @@
 
 import { Buffer } from 'node:buffer';
 
-import { creditPaidRecharge } from './topup.mjs';
-
 export const EPAYMENT_PATH = '/epayment';
 export const THREE_DS_CODE = '123456';
 export const DECLINED_SUFFIX = '0002';
@@ -193,7 +191,8 @@ export function register(api) {
     if (!order || order.status !== 'AUTHENTICATING') return missingOrder();
     if (String(body.code ?? '').trim() !== THREE_DS_CODE) return threeDsPage(order, 'Wrong code.');
     order.status = 'PAID';
-    creditPaidRecharge(state, order);
+    // What a paid order buys is up to the feature that sells it.
+    for (const onPaid of state.epaymentOrders.onPaid ?? []) onPaid(order, state);
     return redirect(`${EPAYMENT_PATH}/result?order=${encodeURIComponent(order.orderId)}`);
   });
 

@@ -132,6 +132,17 @@ describe('offers page lists', () => {
     expect(screen.queryByTestId('subcategory-page')).toBeNull();
   });
 
+  it('a guest who signs in from a subcategory page leaves it with the sheet', async () => {
+    const f = openOffersPage({ isGuest: true });
+    await act(settle);
+    fireEvent.press(within(screen.getByTestId('section-MONTHLY')).getByTestId('view-all'));
+    fireEvent.press(within(screen.getByTestId('subcategory-page')).getByTestId('offer-card-M1'));
+    fireEvent.press(screen.getByTestId('offer-activate'));
+    expect(f.router.go).toHaveBeenCalledWith('/login');
+    expect(screen.queryByTestId('subcategory-page', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('offer-details-sheet', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('a category with one subcategory lists its offers full width, without a section header', async () => {
     openOffersPage({ initialCategory: 'ROAMING' });
     await act(settle);

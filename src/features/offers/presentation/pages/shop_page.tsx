@@ -113,6 +113,7 @@ function ShopTabs({ onTap }: { onTap: () => void }) {
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: true }}
+      aria-selected
       onPress={onTap}
       style={{
         marginHorizontal: w(24),

@@ -65,6 +65,7 @@ export function CategoryTab({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       accessibilityLabel={label}
       onPress={onTap}
       style={[

@@ -24,7 +24,7 @@ import { AnalyticsHelper } from '@/core/utils/analytics_helper';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { showModal } from '@/core/widgets/dialog_host';
+import { dismissAllModals, showModal } from '@/core/widgets/dialog_host';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
@@ -380,7 +380,10 @@ export function OfferDetailsModal({
 
   const activate = () => {
     if (isGuest) {
+      // Sign-in replaces the whole stack: a subcategory page open below the
+      // sheet goes with it.
       close();
+      dismissAllModals();
       sl.get(NavigationService).navigateTo('/login');
       return;
     }
