@@ -16,8 +16,6 @@
 
 import { Buffer } from 'node:buffer';
 
-import { creditPaidRecharge } from './topup.mjs';
-
 export const EPAYMENT_PATH = '/epayment';
 export const THREE_DS_CODE = '123456';
 export const DECLINED_SUFFIX = '0002';

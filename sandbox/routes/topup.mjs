@@ -100,7 +100,7 @@ function keep(state, transfer) {
 }
 
 /** Credits the line a paid RECHARGE order was for; other orders are left alone. */
-export function creditPaidRecharge(state, order) {
+export function creditPaidRecharge(order, state) {
   if (order['payment-type'] !== 'RECHARGE' || order.credited) return;
   const line = lineOf(state, order['payment-msisdn']);
   line.balance = Math.round((line.balance + order.amount) * 100) / 100;
@@ -109,6 +109,7 @@ export function creditPaidRecharge(state, order) {
 
 export function register(api) {
   api.seed((state) => {
+    state.epaymentOrders.onPaid = [...(state.epaymentOrders.onPaid ?? []), creditPaidRecharge];
     state.transferPins = { ...TRANSFER_PINS };
     state.vumixTransfers = [];
     state.rechargeCards = Object.fromEntries(

@@ -186,7 +186,14 @@ export function RechargeCardOcrScannerScreen({
               onPress={handleRetry}
               style={[styles.centre, styles.outlined, { flex: 1, height: 54 }]}
             >
-              <Text style={{ color: BRAND_RED, fontFamily: fontFamilyFor(family, 'semibold') }}>
+              <Text
+                style={{
+                  color: BRAND_RED,
+                  fontFamily: fontFamilyFor(family, 'semibold'),
+                  fontSize: sp(14),
+                  textAlign: 'center',
+                }}
+              >
                 {t.continueScanning}
               </Text>
             </Pressable>

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { sl } from '@/core/di/service_locator';
 import { overrideAppSettings } from '@/core/constants/app_settings';
 import { GATEWAY } from '@/core/network/testing/subscriber_fixture';
+import { FakeSavedFiles, SavedFiles } from '@/core/platform/saved_files';
 import { settle } from '@/core/network/testing/mock_transport';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { FlashOffersTrigger } from '@/core/utils/flash_offers_trigger';
@@ -280,6 +281,27 @@ describe('recharge sheet', () => {
       'card-type': 'DAHABIA',
       'payment-msisdn': N,
     });
+  });
+
+  it('a card form at an address the payment page refuses ends as a failed payment', async () => {
+    const f = await openSheet({
+      order: { status: 200, body: { 'order-id': 'ORD-2', 'form-url': 'http://pay.test/form' } },
+    });
+    const { openRechargePaymentPage: realPage } =
+      jest.requireActual<typeof import('./recharge_payment_page')>('./recharge_payment_page');
+    paymentPage.mockImplementation(realPage);
+    sl.registerLazySingleton(SavedFiles, () => new FakeSavedFiles());
+    await typeAmount('150');
+    await press('Next');
+    await act(async () => {
+      await settle();
+    });
+    expect(screen.getByText('Payment was cancelled or failed')).toBeTruthy();
+    expect(f.events('recharge_confirmed')).toEqual([
+      { method: 'edahabia', success: 'false', amount: 150 },
+    ]);
+    await closeNotice();
+    expect(sheet()).not.toBeNull();
   });
 
   it('a refused order shows its text, logs nothing and keeps the sheet', async () => {

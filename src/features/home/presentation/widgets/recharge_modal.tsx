@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { appSettings } from '@/core/constants/app_settings';
 import { sl } from '@/core/di/service_locator';
@@ -172,6 +172,18 @@ function RechargeModalContent({
     };
   }, []);
 
+  // The sheet grows and shrinks with the fields of the method and recipient.
+  const targetHeight = h(rechargeSheetHeight(method, recipient));
+  const [sheetHeight] = useState(() => new Animated.Value(targetHeight));
+  useEffect(() => {
+    Animated.timing(sheetHeight, {
+      toValue: targetHeight,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [sheetHeight, targetHeight]);
+
   const setBusy = (busy: boolean) => {
     inFlight.current = busy;
     onBusyChanged(busy);
@@ -297,10 +309,10 @@ function RechargeModalContent({
 
   const byCardOrder = method === PaymentMethod.edahabia || method === PaymentMethod.cibCard;
   return (
-    <View
+    <Animated.View
       testID="recharge-sheet"
       style={{
-        height: h(rechargeSheetHeight(method, recipient)),
+        height: sheetHeight,
         backgroundColor: colors.dialogSurface,
         borderTopLeftRadius: w(32),
         borderTopRightRadius: w(32),
@@ -353,7 +365,7 @@ function RechargeModalContent({
           isLoading={loading}
         />
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

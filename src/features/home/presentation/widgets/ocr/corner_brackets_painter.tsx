@@ -19,15 +19,19 @@ export const CornerBracketsPainter = memo(function CornerBracketsPainter({
   height: number;
 }) {
   const l = BRACKET_LENGTH;
+  // Inset by half the stroke, so the round ends stay inside the box.
+  const i = BRACKET_STROKE / 2;
+  const r = width - i;
+  const b = height - i;
   const lines: [number, number, number, number][] = [
-    [0, 0, l, 0],
-    [0, 0, 0, l],
-    [width, 0, width - l, 0],
-    [width, 0, width, l],
-    [0, height, l, height],
-    [0, height, 0, height - l],
-    [width, height, width - l, height],
-    [width, height, width, height - l],
+    [i, i, i + l, i],
+    [i, i, i, i + l],
+    [r, i, r - l, i],
+    [r, i, r, i + l],
+    [i, b, i + l, b],
+    [i, b, i, b - l],
+    [r, b, r - l, b],
+    [r, b, r, b - l],
   ];
   return (
     <Svg testID="corner-brackets" width={width} height={height} style={StyleSheet.absoluteFill}>

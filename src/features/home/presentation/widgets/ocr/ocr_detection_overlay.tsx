@@ -9,6 +9,8 @@ import type { LanguageCode } from '@/core/utils/current_language';
 
 import { CornerBracketsPainter } from './corner_brackets_painter';
 
+const FRAME_BORDER = 3;
+
 const texts = {
   fr: { hint: 'Tenez bien...' },
   en: { hint: 'Hold steady...' },
@@ -41,12 +43,16 @@ export function OcrDetectionOverlay({
         style={{
           width: frameWidth,
           height: frameHeight,
-          borderWidth: 3,
+          borderWidth: FRAME_BORDER,
           borderRadius: 15,
           borderColor: frameColor,
         }}
       >
-        <CornerBracketsPainter color={frameColor} width={frameWidth} height={frameHeight} />
+        <CornerBracketsPainter
+          color={frameColor}
+          width={frameWidth - 2 * FRAME_BORDER}
+          height={frameHeight - 2 * FRAME_BORDER}
+        />
       </View>
       <View style={{ height: w(24) }} />
       {countdown !== undefined ? (
