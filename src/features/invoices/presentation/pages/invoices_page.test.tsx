@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import type { AppRouter } from '@/config/routes/app_router';
 import { sl } from '@/core/di/service_locator';
@@ -249,6 +250,24 @@ describe('InvoicesPage', () => {
     expect(screen.queryByTestId('payment-modal')).toBeNull();
     expect(sent(OWN)).toHaveLength(4);
     expect(screen.queryByTestId('invoices-loading')).toBeNull();
+  });
+
+  it('a failed pull-to-refresh stops its spinner and keeps the summary of the lists held', async () => {
+    await open();
+    replies[OWN] = [
+      { status: 503, body: '' },
+      { status: 503, body: '' },
+    ];
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      control().props.onRefresh();
+      await settle();
+    });
+    expect(control().props.refreshing).toBe(false);
+    expect(sent(OWN)).toHaveLength(4);
+    expect(screen.getByText('Failed to load invoices')).toBeTruthy();
+    expect(screen.getByTestId('invoice-total-due')).toHaveTextContent('1 235 670 DA');
+    expect(screen.getByTestId('invoice-unpaid-count')).toHaveTextContent('3 Invoices');
   });
 
   it('in Arabic the red bar stays under the selected tab', async () => {
