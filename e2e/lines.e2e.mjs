@@ -159,42 +159,57 @@ test(
   { timeout: 120_000 },
 );
 
-test(
-  'the sandbox renews, expires and refuses the tokens of one line',
-  async ({ sandbox }) => {
-    const post = (path, body) =>
-      sandbox
-        .request(path, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        })
-        .then((r) => r.json());
-    const form = (fields) =>
-      sandbox.request(TOKEN, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(fields).toString(),
-      });
-    const renew = (refreshToken) =>
-      form({
-        scope: 'orvaneAppV2',
-        client_id: sandbox.settings.ORVANE_CLIENT_ID,
-        client_secret: sandbox.settings.ORVANE_CLIENT_SECRET,
-        grant_type: 'refresh_token',
-        refresh_token: refreshToken,
-      });
+/** The web build's key-value store: local storage. */
+const keyValueKeys = (page) => page.evaluate(() => Object.keys(localStorage));
 
-    const b = await post('/__sandbox/oauth2/session', { msisdn: B });
-    const summary = await post('/__sandbox/oauth2', { expireLine: B });
-    assert.deepEqual(summary.lines[B].access, [b.access_token]);
-    const renewed = await renew(b.refresh_token);
-    assert.equal(renewed.status, 200);
-    const fresh = await renewed.json();
-    await post('/__sandbox/oauth2', { refuseLine: B });
-    const refused = await renew(fresh.refresh_token);
-    assert.equal(refused.status, 400);
-    assert.equal((await refused.json()).error, 'invalid_grant');
+test(
+  'the full logout revokes each line with its own token and leaves nothing of either line',
+  async ({ page, sandbox }) => {
+    await signInOnA({ page, sandbox });
+    const lines = new LinesPage(page);
+    await lines.open(LinesPage.path);
+    await lines.openLineSheet();
+    await lines.addLine('0798765432');
+    await lines.confirmCode(sandbox.state.smsCode);
+    await lines.acceptNotice('SIM Account Added Successfully');
+    await lines.expectActiveLine('SIM 2', '07 98 76 54 32');
+    // Back on the first line, a logout signs out of every line.
+    await lines.openLineSheet();
+    await lines.row(1).click();
+    await lines.acceptNotice('Success');
+    await lines.expectActiveLine('SIM 1', '07 12 34 56 78');
+    const stored = JSON.parse((await secureValues(page)).multi_sim_accounts);
+    const tokenOf = (number) => stored.find((l) => l.phoneNumber === number).accessToken;
+
+    await sandbox.clearLog();
+    await lines.logOutHere(WEB_DEVICE);
+    await new LoginPage(page).expectPath('/login');
+
+    const revocations = await sandbox.log({ path: LOGOUT, method: 'POST' });
+    assert.deepEqual(
+      revocations.map((r) => [
+        new URLSearchParams(r.body).get('token'),
+        r.headers.authorization,
+        r.status,
+      ]),
+      [
+        [tokenOf(B), `Bearer ${tokenOf(B)}`, 200],
+        [tokenOf(A), `Bearer ${tokenOf(A)}`, 200],
+      ],
+      "each revocation carries the line's own token as its bearer",
+    );
+    assert.deepEqual(
+      [tokenOf(A), tokenOf(B)].filter((t) => !sandbox.state.signIn.revoked.includes(t)),
+      [],
+    );
+    const secure = await secureValues(page);
+    assert.deepEqual(
+      Object.keys(secure).filter((k) => !k.startsWith('public_')),
+      [],
+      'the session and the lines are gone',
+    );
+    const left = (await keyValueKeys(page)).filter((k) => k.includes(A) || k.includes(B));
+    assert.deepEqual(left, [], 'no cache of a signed-out line stays');
   },
-  { app: false },
+  { timeout: 120_000 },
 );
