@@ -21,3 +21,7 @@ require('./src/core/utils/debug_log').setDebugSink(() => {});
       });
     });
 }
+// The platform web view has no native module under test: every test gets the in-memory one.
+jest.mock('./src/core/platform/device_web_view', () =>
+  require('./src/core/platform/fake_web_view'),
+);
