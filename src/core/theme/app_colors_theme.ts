@@ -164,6 +164,120 @@ export class AppColorsTheme {
     return this.isDark ? null : 'rgba(0, 0, 0, 0.25)';
   }
 
+  // ---- Shell, drawer, page chrome and notifications -------------------------------
+
+  /** The header gradient's two ends (its stops lie just outside the box). */
+  get headerGradientStart() {
+    return '#EC4539';
+  }
+
+  get headerGradientEnd() {
+    return '#A01B27';
+  }
+
+  /** The bottom bar, the drawer's pills and the notification cards. */
+  get frameSurface() {
+    return this.pick('#FFFFFF', '#2A2A2A');
+  }
+
+  get navBarShadow() {
+    return this.pick('rgba(0, 0, 0, 0.051)', 'rgba(0, 0, 0, 0.102)');
+  }
+
+  get centreButtonEnd() {
+    return '#9D2F2C';
+  }
+
+  get navSelected() {
+    return '#E33E3B';
+  }
+
+  get navIcon() {
+    return this.pick('#9191A3', '#FFFFFF');
+  }
+
+  get navLabel() {
+    return this.pick('rgba(38, 36, 48, 0.7)', 'rgba(232, 232, 232, 0.7)');
+  }
+
+  /** Chevrons of the drawer's close button and line card. */
+  get drawerChevron() {
+    return this.pick('#9E9E9E', '#B8B8B8');
+  }
+
+  get drawerText() {
+    return this.pick('#262430', '#EEEEEE');
+  }
+
+  get notificationTitle() {
+    return this.pick('#2C3E50', '#E8E8E8');
+  }
+
+  get notificationDescription() {
+    return this.pick('#95A5A6', '#C0C0C0');
+  }
+
+  get notificationTime() {
+    return '#BDC3C7';
+  }
+
+  get notificationEmptyIcon() {
+    return '#BDBDBD';
+  }
+
+  get notificationEmptyText() {
+    return this.pick('#757575', '#B8B8B8');
+  }
+
+  get loadError() {
+    return '#F44336';
+  }
+
+  get categoryRed() {
+    return '#EF473A';
+  }
+
+  get categoryRedCircle() {
+    return '#FFE5E5';
+  }
+
+  get categoryGreen() {
+    return '#34C759';
+  }
+
+  get categoryGreenCircle() {
+    return '#E5F7E9';
+  }
+
+  get categoryPink() {
+    return '#DB5CD7';
+  }
+
+  get categoryPinkCircle() {
+    return '#F8E5F7';
+  }
+
+  /** The home header's line card and balance tiles, on red. */
+  get lineCardOutline() {
+    return 'rgba(255, 255, 255, 0.4)';
+  }
+
+  get lineCardAvatar() {
+    return '#FA6969';
+  }
+
+  get onBrandSoft() {
+    return 'rgba(255, 255, 255, 0.9)';
+  }
+
+  get onBrandCaption() {
+    return 'rgba(255, 255, 255, 0.8)';
+  }
+
+  get balanceTile() {
+    return 'rgba(217, 217, 217, 0.102)';
+  }
+
   // ---- Lines ------------------------------------------------------------------
 
   /** The avatar of every line but the primary one, which is brand red. */

@@ -1,0 +1,268 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sl } from '@/core/di/service_locator';
+import { NavigationService } from '@/core/services/navigation_service';
+import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
+import { fontFamilyFor } from '@/core/theme/font_helper';
+import { useResponsive } from '@/core/theme/responsive';
+import { useTextDirection } from '@/core/theme/text_direction';
+import type { LanguageCode } from '@/core/utils/current_language';
+
+import { AppIcon } from './app_icon';
+import { AppShellActions } from './app_shell_controller';
+import { FrameIcons } from './frame_icons';
+
+export enum AppBarType {
+  logo = 'logo',
+  title = 'title',
+}
+
+export const APP_BAR_HEIGHT = 72;
+const LOGO_WIDTH = 46;
+const LOGO_HEIGHT = 52;
+
+const texts = {
+  fr: { menu: 'Menu', back: 'Retour', notifications: 'Notifications', search: 'Recherche' },
+  en: { menu: 'Menu', back: 'Back', notifications: 'Notifications', search: 'Search' },
+  ar: { menu: 'القائمة', back: 'رجوع', notifications: 'الإشعارات', search: 'بحث' },
+} satisfies Record<
+  LanguageCode,
+  { menu: string; back: string; notifications: string; search: string }
+>;
+
+/**
+ * The configured logo's address: none for an absent or empty value, an
+ * address beginning with "http" as it is, anything else on the media base
+ * with a single "/" between them.
+ */
+export function resolveConfiguredLogoUrl(
+  value: string | null | undefined,
+  mediaBase: string,
+): string | null {
+  if (!value) return null;
+  if (value.startsWith('http')) return value;
+  return `${mediaBase.replace(/\/+$/, '')}/${value.replace(/^\/+/, '')}`;
+}
+
+export interface CustomAppBarProps {
+  type: AppBarType;
+  title?: string;
+  showNotificationIcon: boolean;
+  showSearchIcon: boolean;
+  showBackButton: boolean;
+  onBackPressed?: () => void;
+  onSearchTap?: () => void;
+  onNotificationTap?: () => void;
+  subscriptionLogoUrl?: string | null;
+  configLogoUrl?: string | null;
+}
+
+/**
+ * The bar inside every page header: the logo or the title in the centre, the
+ * menu or back button at the leading edge, the notification and search
+ * shortcuts at the trailing edge.
+ */
+export function CustomAppBar({
+  type,
+  title,
+  showNotificationIcon,
+  showSearchIcon,
+  showBackButton,
+  onBackPressed,
+  onSearchTap,
+  onNotificationTap,
+  subscriptionLogoUrl,
+  configLogoUrl,
+}: CustomAppBarProps) {
+  const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const family = useFontFamily();
+  const t = texts[useTextLanguage()];
+  const rtl = useTextDirection() === 'rtl';
+  const { w, h, sp } = useResponsive();
+  const leading = rtl ? { right: 0 } : { left: 0 };
+  const trailing = (offset: number) => (rtl ? { left: offset } : { right: offset });
+  const area = { width: w(100), height: h(APP_BAR_HEIGHT) };
+  const back = () => {
+    if (onBackPressed) onBackPressed();
+    else sl.get(NavigationService).router.pop();
+  };
+
+  return (
+    <View
+      testID="custom-app-bar"
+      style={{ paddingTop: insets.top, height: insets.top + h(APP_BAR_HEIGHT), width: '100%' }}
+    >
+      <View style={styles.bar}>
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+          {type === AppBarType.logo ? (
+            <LogoChain subscriptionLogoUrl={subscriptionLogoUrl} configLogoUrl={configLogoUrl} />
+          ) : (
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={{
+                color: colors.onBrand,
+                fontFamily: fontFamilyFor(family, 'medium'),
+                fontSize: sp(16),
+                lineHeight: sp(16),
+                maxWidth: w(430 - 2 * 100),
+                textAlign: 'center',
+              }}
+            >
+              {title ?? ''}
+            </Text>
+          )}
+        </View>
+        <Pressable
+          testID={showBackButton ? 'app-bar-back' : 'app-bar-menu'}
+          accessibilityRole="button"
+          accessibilityLabel={showBackButton ? t.back : t.menu}
+          onPress={showBackButton ? back : () => AppShellActions.openDrawer()}
+          style={[styles.slot, styles.centre, area, leading]}
+        >
+          <View style={rtl && showBackButton ? styles.mirrored : undefined}>
+            <AppIcon
+              path={showBackButton ? FrameIcons.backArrow : FrameIcons.menu}
+              width={w(28)}
+              height={w(28)}
+              color={colors.onBrand}
+            />
+          </View>
+        </Pressable>
+        {showNotificationIcon ? (
+          <Pressable
+            testID="app-bar-notifications"
+            accessibilityRole="button"
+            accessibilityLabel={t.notifications}
+            onPress={onNotificationTap}
+            style={[
+              styles.slot,
+              area,
+              trailing(0),
+              styles.middle,
+              rtl ? { alignItems: 'flex-start', paddingLeft: w(20) } : styles.toEnd,
+              !rtl && { paddingRight: w(20) },
+            ]}
+          >
+            <AppIcon
+              path={FrameIcons.notification}
+              width={w(24)}
+              height={w(24)}
+              color={colors.onBrand}
+            />
+          </Pressable>
+        ) : null}
+        {showSearchIcon ? (
+          <Pressable
+            testID="app-bar-search"
+            accessibilityRole="button"
+            accessibilityLabel={t.search}
+            onPress={onSearchTap}
+            style={[
+              styles.slot,
+              area,
+              trailing(showNotificationIcon ? w(52) : 0),
+              styles.middle,
+              rtl ? { alignItems: 'flex-start', paddingLeft: w(20) } : styles.toEnd,
+              !rtl && { paddingRight: w(20) },
+            ]}
+          >
+            <AppIcon path={FrameIcons.search} width={w(24)} height={w(24)} color={colors.onBrand} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The logo of the home header: the line's plan logo, else the configured
+ * logo, else the built-in white logo; each one stands in while the one before
+ * it loads and when it fails.
+ */
+export function LogoChain({
+  subscriptionLogoUrl,
+  configLogoUrl,
+}: {
+  subscriptionLogoUrl?: string | null;
+  configLogoUrl?: string | null;
+}) {
+  const builtIn = <BuiltInLogo />;
+  const configured = configLogoUrl ? (
+    <RemoteLogo testID="app-bar-config-logo" url={configLogoUrl} fallback={builtIn} />
+  ) : (
+    builtIn
+  );
+  if (subscriptionLogoUrl) {
+    return (
+      <RemoteLogo
+        testID="app-bar-subscription-logo"
+        url={subscriptionLogoUrl}
+        fallback={configured}
+      />
+    );
+  }
+  return configured;
+}
+
+function BuiltInLogo() {
+  const { w, h } = useResponsive();
+  // The art is taller than wide: fitted into the 46 by 52 box.
+  const height = h(LOGO_HEIGHT);
+  const width = Math.min(w(LOGO_WIDTH), (height * 101) / 112);
+  return (
+    <View
+      testID="app-bar-builtin-logo"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Orvane"
+      style={[styles.centre, { width: w(LOGO_WIDTH), height }]}
+    >
+      <AppIcon path={FrameIcons.whiteLogo} width={width} height={(width * 112) / 101} />
+    </View>
+  );
+}
+
+/** A logo fetched from an address; `fallback` shows while it loads and when it fails. */
+function RemoteLogo({
+  url,
+  fallback,
+  testID,
+}: {
+  url: string;
+  fallback: React.ReactNode;
+  testID: string;
+}) {
+  const { w, h } = useResponsive();
+  const [state, setState] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
+  const status = state?.url === url ? state.status : 'loading';
+  if (status === 'failed') return <>{fallback}</>;
+  return (
+    <>
+      {status === 'loading' ? fallback : null}
+      <Image
+        testID={testID}
+        source={{ uri: url }}
+        resizeMode="contain"
+        style={
+          status === 'loaded' ? { width: w(LOGO_WIDTH), height: h(LOGO_HEIGHT) } : styles.hidden
+        }
+        onLoad={() => setState({ url, status: 'loaded' })}
+        onError={() => setState({ url, status: 'failed' })}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  slot: { position: 'absolute', top: 0 },
+  middle: { justifyContent: 'center' },
+  toEnd: { alignItems: 'flex-end' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  hidden: { width: 0, height: 0 },
+});
