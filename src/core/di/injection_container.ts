@@ -39,13 +39,17 @@ import { GetAppConfigUseCase } from '@/features/app_config/domain/usecases/get_a
 import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases/get_cached_app_config_usecase';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { registerAuth } from '@/features/auth/auth_injection';
+import { registerBipSms } from '@/features/bip_sms/bip_sms_injection';
 import { registerHome } from '@/features/home/home_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 import { registerLoginHistory } from '@/features/login_history/login_history_injection';
+import { registerMigration } from '@/features/migration/migration_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
+import { registerMyServices } from '@/features/my_services/my_services_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
+import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 
 import {
   AnalyticsPort,
@@ -114,17 +118,29 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // 4. Offer catalogue.
   registerOffers();
 
+  // 8. BIP SMS.
+  registerBipSms();
+
+  // 9. SIM control.
+  registerSimControl();
+
   // 11. E-payment orders.
   registerPayment();
 
   // 12. Login history.
   registerLoginHistory();
 
+  // 16. Offer-profile migration.
+  registerMigration();
+
   // 17. Preferences.
   registerPreferences();
 
   // 19. Line accounts.
   registerMultiSim();
+
+  // 31. Network services.
+  registerMyServices();
 
   // ---- Infrastructure -------------------------------------------------------
   // Platform adapters, keyed by their ports.

@@ -3,6 +3,14 @@ import { AppException } from '@/core/utils/app_exception';
 import type { ConnectedProducts } from '../../domain/entities/connected_products';
 import type { CustomerInfo } from '../../domain/entities/customer_info';
 import { MainBalanceResult } from '../../domain/entities/main_balance_result';
+import type {
+  ParentalControlForgotRequest,
+  ParentalControlRequest,
+} from '../../domain/entities/parental_control_request';
+import {
+  ParentalControlForgotRequestModel,
+  ParentalControlRequestModel,
+} from '../models/parental_control_request_model';
 import type { Service } from '../../domain/entities/service';
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import type { HomeLocalDataSource } from '../datasources/home_local_datasource';
@@ -76,5 +84,41 @@ export class HomeRepositoryImpl extends HomeRepository {
 
   getServices(): Service[] {
     return this.local.getServices();
+  }
+
+  async activateParentalControl(msisdn: string, request: ParentalControlRequest): Promise<void> {
+    try {
+      await this.remote.activateParentalControl(
+        msisdn,
+        ParentalControlRequestModel.fromEntity(request),
+      );
+    } catch (error) {
+      throw AppException.wrap('Failed to activate parental control: ', error);
+    }
+  }
+
+  async deactivateParentalControl(msisdn: string, request: ParentalControlRequest): Promise<void> {
+    try {
+      await this.remote.deactivateParentalControl(
+        msisdn,
+        ParentalControlRequestModel.fromEntity(request),
+      );
+    } catch (error) {
+      throw AppException.wrap('Failed to deactivate parental control: ', error);
+    }
+  }
+
+  async forgotParentalControlPassword(
+    msisdn: string,
+    request: ParentalControlForgotRequest,
+  ): Promise<void> {
+    try {
+      await this.remote.forgotParentalControlPassword(
+        msisdn,
+        ParentalControlForgotRequestModel.fromEntity(request),
+      );
+    } catch (error) {
+      throw AppException.wrap('Failed to reset parental control password: ', error);
+    }
   }
 }

@@ -1,5 +1,9 @@
 import type { ConnectedProducts } from '../entities/connected_products';
 import type { CustomerInfo } from '../entities/customer_info';
+import type {
+  ParentalControlForgotRequest,
+  ParentalControlRequest,
+} from '../entities/parental_control_request';
 import type { MainBalanceResult } from '../entities/main_balance_result';
 import type { Service } from '../entities/service';
 
@@ -16,4 +20,14 @@ export abstract class HomeRepository {
   abstract getCachedConnectedProducts(msisdn: string): Promise<ConnectedProducts | null>;
   abstract canRefreshConnectedProducts(msisdn: string): Promise<boolean>;
   abstract getServices(): Service[];
+  /** Parental control of the signed-in line; a failure is wrapped under the operation's text, its cause kept. */
+  abstract activateParentalControl(msisdn: string, request: ParentalControlRequest): Promise<void>;
+  abstract deactivateParentalControl(
+    msisdn: string,
+    request: ParentalControlRequest,
+  ): Promise<void>;
+  abstract forgotParentalControlPassword(
+    msisdn: string,
+    request: ParentalControlForgotRequest,
+  ): Promise<void>;
 }

@@ -110,6 +110,9 @@ class FakeHomeRepository extends HomeRepository {
   );
   canRefreshConnectedProducts = jest.fn(async (_m: string) => true);
   getServices = jest.fn((): Service[] => SERVICES);
+  activateParentalControl = jest.fn(async () => undefined);
+  deactivateParentalControl = jest.fn(async () => undefined);
+  forgotParentalControlPassword = jest.fn(async () => undefined);
 }
 
 class FakeOffersRepository extends OffersRepository {
