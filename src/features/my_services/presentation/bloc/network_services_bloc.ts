@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { ErrorHandler } from '@/core/utils/error_handler';
 import type { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
-import { NetworkServiceModel } from '../../data/models/network_service_model';
+import { NetworkService } from '../../domain/entities/network_service';
 import type {
   GetNetworkServicesUseCase,
   GetVasSubscriptionsUseCase,
@@ -19,6 +19,20 @@ import {
   NetworkServicesStatus,
   VasSubscriptionsStatus,
 } from './network_services_state';
+
+/** The same service with only its state changed. */
+function withActive(service: NetworkService, isActive: boolean): NetworkService {
+  return new NetworkService(
+    service.id,
+    service.name,
+    service.desciption,
+    service.image,
+    service.order,
+    service.createdAt,
+    service.updatedAt,
+    isActive,
+  );
+}
 
 export const NOT_AUTHENTICATED = 'User not authenticated';
 /** The code kept when the gateway did not take a switch. */
@@ -126,9 +140,7 @@ export class NetworkServicesBloc extends Bloc<NetworkServicesEvent, NetworkServi
     const services =
       failure === null
         ? this.state.services.map((service) =>
-            service.id === serviceId
-              ? NetworkServiceModel.from(service).copyWithActive(activate)
-              : service,
+            service.id === serviceId ? withActive(service, activate) : service,
           )
         : this.state.services;
     this.emit(
