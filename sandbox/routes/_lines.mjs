@@ -179,7 +179,8 @@ export function customerInformation(line) {
       name: text('Orvane Flex', 'Orvane Flex', 'أورفان فليكس'),
       paymentType: line.paymentType,
       allowVumix: true,
-      image: null,
+      // Served by media.mjs, from the media path.
+      image: 'subscription-types/orvane-flex.svg',
     },
   };
 }

@@ -2,8 +2,8 @@
 // envelope whose "data" is the list of {key, value, type} entries.
 //
 // Seeded so that no update is offered: the newest version is the build's own
-// and "app.update.available" is false. No "app.logo.url" entry, so the screens
-// show their built-in logo until the media path is served.
+// and "app.update.available" is false. "app.logo.url" names a picture of the
+// media path (media.mjs), which the splash and the update prompt show.
 //
 // Control: POST /__sandbox/config with any of
 //   {"entries": [...]}                  replaces the whole list, sent as given
@@ -29,6 +29,7 @@ function seededEntries(settings) {
     },
     { key: 'app.update.available', value: 'false', type: 'boolean' },
     { key: 'app.update.mandatory', value: 'false', type: 'boolean' },
+    { key: 'app.logo.url', value: 'logos/orvane-app.png', type: 'string' },
     {
       key: 'app.update.message',
       value: {

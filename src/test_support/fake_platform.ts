@@ -5,6 +5,7 @@ import { FakeAppSettingsOpener } from '@/core/platform/app_settings_opener';
 import { FakeContactsReader } from '@/core/platform/contacts_reader';
 import { FakeDeviceInfo } from '@/core/platform/device_info';
 import { FakeFilePicker } from '@/core/platform/file_picker';
+import { InMemoryImageFileStore } from '@/core/platform/image_file_store';
 import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { InMemorySecureStore } from '@/core/platform/secure_store';
 import { FakeSmsCodeReceiver } from '@/core/platform/sms_code_receiver';
@@ -23,6 +24,7 @@ export interface FakePlatform extends PlatformServices {
   contacts: FakeContactsReader;
   appSettings: FakeAppSettingsOpener;
   filePicker: FakeFilePicker;
+  imageFiles: InMemoryImageFileStore;
 }
 
 /** In-memory stand-ins for every platform adapter the container wires in. */
@@ -45,5 +47,6 @@ export function fakePlatform(
     contacts: new FakeContactsReader(),
     appSettings: new FakeAppSettingsOpener(),
     filePicker: new FakeFilePicker(),
+    imageFiles: new InMemoryImageFileStore(),
   };
 }

@@ -25,6 +25,7 @@ import { AppInfoService } from '@/core/services/app_info_service';
 import { DeviceIdService } from '@/core/services/device_id_service';
 import { MultiSimMigrationService } from '@/core/services/multi_sim_migration_service';
 import { SessionConfigService } from '@/core/services/session_config_service';
+import { registerImageCaches } from '@/core/services/image_cache/image_cache_injection';
 import {
   AppConfigLocalDataSource,
   AppConfigLocalDataSourceImpl,
@@ -58,6 +59,7 @@ import {
   ContactsReader,
   DeviceInfo,
   FilePicker,
+  ImageFileStore,
   KeyValueStore,
   SecureStore,
   SmsCodeReceiver,
@@ -153,6 +155,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ContactsReader, () => platform.contacts);
   sl.registerLazySingleton(AppSettingsOpener, () => platform.appSettings);
   sl.registerLazySingleton(FilePicker, () => platform.filePicker);
+  sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
 
   // 1. The key-value store, waited for; beside it the secure store, which
   //    holds the session and line tokens.
@@ -258,6 +261,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
         new RequestLogInterceptor(knownSecrets(sl.get(SecureStore))),
       ),
   );
+
+  // The two image caches, over the public token above and the line's session.
+  registerImageCaches();
 
   // 11. Push messaging is not part of this build: nothing would use it.
 

@@ -17,6 +17,8 @@ import { SmsCodeReceiver } from '@/core/platform/sms_code_receiver';
 import { SystemUi } from '@/core/platform/system_ui';
 import { DeviceUrlLauncher } from '@/core/platform/device_url_launcher';
 import { FilePicker } from '@/core/platform/file_picker';
+import { DeviceImageFileStore } from '@/core/platform/device_image_file_store';
+import { ImageFileStore } from '@/core/platform/image_file_store';
 import { UrlLauncher } from '@/core/platform/url_launcher';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
@@ -32,6 +34,7 @@ export interface PlatformServices {
   contacts: ContactsReader;
   appSettings: AppSettingsOpener;
   filePicker: FilePicker;
+  imageFiles: ImageFileStore;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -47,6 +50,7 @@ export function devicePlatformServices(): PlatformServices {
     contacts: new DeviceContactsReader(),
     appSettings: new DeviceAppSettingsOpener(),
     filePicker: new DeviceFilePicker(),
+    imageFiles: new DeviceImageFileStore(),
   };
 }
 
@@ -57,6 +61,7 @@ export {
   ContactsReader,
   DeviceInfo,
   FilePicker,
+  ImageFileStore,
   KeyValueStore,
   SecureStore,
   SmsCodeReceiver,

@@ -1,47 +1,43 @@
-import React, { useState } from 'react';
-import { Image } from 'react-native';
+import React from 'react';
 
-import { appSettings } from '@/core/constants/app_settings';
+import type { ImageCacheManager } from '@/core/services/image_cache/image_cache_manager';
 import { useResponsive } from '@/core/theme/responsive';
 
 import { AppLogo } from './app_logo';
+import { CachedImage, imageFullUrl } from './cached_image';
 
 /** An absolute address stays; anything else is a path on the media server. */
-export function mediaUrl(value: string): string {
-  if (value.startsWith('http')) return value;
-  return `${appSettings().mediaBase}/${value}`;
-}
+export const mediaUrl = imageFullUrl;
 
 /**
- * The logo that the remote configuration names, in a box of design units;
- * the built-in logo while there is none, while it loads and when it fails.
+ * The logo that the remote configuration names, in a box of design units,
+ * through an image cache (the app image cache unless one is given); the
+ * built-in logo while there is none, while it loads and when it fails.
  */
 export function ConfiguredLogo({
   logoUrl,
   width,
   height,
+  cacheManager,
 }: {
   logoUrl: string | null | undefined;
   width: number;
   height: number;
+  cacheManager?: ImageCacheManager;
 }) {
   const { w, h } = useResponsive();
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  if (!logoUrl || failedUrl === logoUrl) return <AppLogo width={width} height={height} />;
-  const uri = mediaUrl(logoUrl);
-  const loaded = loadedUrl === logoUrl;
+  const builtIn = <AppLogo width={width} height={height} />;
+  if (!logoUrl) return builtIn;
   return (
-    <>
-      {!loaded && <AppLogo width={width} height={height} />}
-      <Image
-        testID="configured-logo"
-        source={{ uri }}
-        resizeMode="contain"
-        style={loaded ? { width: w(width), height: h(height) } : { width: 0, height: 0 }}
-        onLoad={() => setLoadedUrl(logoUrl)}
-        onError={() => setFailedUrl(logoUrl)}
-      />
-    </>
+    <CachedImage
+      testID="configured-logo"
+      image={logoUrl}
+      width={w(width)}
+      height={h(height)}
+      fit="contain"
+      placeholder={builtIn}
+      errorView={builtIn}
+      cacheManager={cacheManager}
+    />
   );
 }

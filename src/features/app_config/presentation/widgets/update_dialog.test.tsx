@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { overrideAppSettings } from '@/core/constants/app_settings';
 import { sl } from '@/core/di/service_locator';
+import { AppCacheManager } from '@/core/services/image_cache/app_cache_managers';
 import { FakeUrlLauncher, UrlLauncher } from '@/core/platform/url_launcher';
+import { imageCacheFixture } from '@/test_support/image_cache_fixtures';
 import { installBackButton, pressBack as systemBack } from '@/test_support/back_button';
 import { renderWithApp, tapOutside } from '@/test_support/render_with_app';
 
@@ -78,14 +80,20 @@ describe('update prompt', () => {
   });
 
   it('loads a relative logo from the media base, and falls back to the built-in logo', async () => {
-    overrideAppSettings({ mediaBase: 'https://gw.example/mobile-media/api/v1' });
-    await show({ isMandatory: true, logoUrl: 'logos/app.png' });
-    const image = screen.getByTestId('configured-logo');
-    expect(image.props.source).toEqual({
-      uri: 'https://gw.example/mobile-media/api/v1/logos/app.png',
+    overrideAppSettings({
+      gatewayBase: 'https://gw.example',
+      mediaBase: 'https://gw.example/mobile-media/api/v1',
     });
-    act(() => image.props.onError());
+    const images = imageCacheFixture();
+    sl.registerLazySingleton(AppCacheManager, () => images.manager as AppCacheManager);
+    images.server.reply('https://gw.example/mobile-media/api/v1/logos/app.png', { status: 404 });
+    await show({ isMandatory: true, logoUrl: 'logos/app.png' });
+    await waitFor(() =>
+      expect(images.server.requests.map((r) => r.url)).toEqual([
+        'https://gw.example/mobile-media/api/v1/logos/app.png',
+      ]),
+    );
+    await waitFor(() => expect(screen.getByLabelText('Orvane')).toBeTruthy());
     expect(screen.queryByTestId('configured-logo')).toBeNull();
-    expect(screen.getByLabelText('Orvane')).toBeTruthy();
   });
 });
