@@ -4,6 +4,8 @@ import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { OtpPage, isOtpPageNumber } from '@/features/auth/presentation/pages/otp_page';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
+import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
+import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 
 import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -40,4 +42,6 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/buy-sim', name: 'buySim', build: () => <PlaceholderPage title="Buy SIM" /> },
   { path: '/help', name: 'help', build: () => <PlaceholderPage title="Help" /> },
   { path: '/login-history', name: 'loginHistory', build: () => <LoginHistoryScreen /> },
+  { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
+  { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
 ];
