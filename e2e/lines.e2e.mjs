@@ -198,3 +198,94 @@ test(
   },
   { app: false },
 );
+
+/** The web build's key-value store: local storage. */
+const keyValueKeys = (page) => page.evaluate(() => Object.keys(localStorage));
+
+test(
+  'the full logout revokes each line with its own token and leaves nothing of either line',
+  async ({ page, sandbox }) => {
+    await signInOnA({ page, sandbox });
+    const lines = new LinesPage(page);
+    await lines.open(LinesPage.path);
+    await lines.openLineSheet();
+    await lines.addLine('0798765432');
+    await lines.confirmCode(sandbox.state.smsCode);
+    await lines.acceptNotice('SIM Account Added Successfully');
+    await lines.expectActiveLine('SIM 2', '07 98 76 54 32');
+    // Back on the first line, a logout signs out of every line.
+    await lines.openLineSheet();
+    await lines.row(1).click();
+    await lines.acceptNotice('Success');
+    await lines.expectActiveLine('SIM 1', '07 12 34 56 78');
+    const stored = JSON.parse((await secureValues(page)).multi_sim_accounts);
+    const tokenOf = (number) => stored.find((l) => l.phoneNumber === number).accessToken;
+
+    await sandbox.clearLog();
+    await lines.logOutHere(WEB_DEVICE);
+    await new LoginPage(page).expectPath('/login');
+
+    const revocations = await sandbox.log({ path: LOGOUT, method: 'POST' });
+    assert.deepEqual(
+      revocations.map((r) => [
+        new URLSearchParams(r.body).get('token'),
+        r.headers.authorization,
+        r.status,
+      ]),
+      [
+        [tokenOf(B), `Bearer ${tokenOf(B)}`, 200],
+        [tokenOf(A), `Bearer ${tokenOf(A)}`, 200],
+      ],
+      "each revocation carries the line's own token as its bearer",
+    );
+    assert.deepEqual(
+      [tokenOf(A), tokenOf(B)].filter((t) => !sandbox.state.signIn.revoked.includes(t)),
+      [],
+    );
+    const secure = await secureValues(page);
+    assert.deepEqual(
+      Object.keys(secure).filter((k) => !k.startsWith('public_')),
+      [],
+      'the session and the lines are gone',
+    );
+    const left = (await keyValueKeys(page)).filter((k) => k.includes(A) || k.includes(B));
+    assert.deepEqual(left, [], 'no cache of a signed-out line stays');
+  },
+  { timeout: 120_000 },
+);
+
+test(
+  'the sandbox refuses a revocation whose bearer is not the token revoked',
+  async ({ sandbox }) => {
+    const post = (path, body) =>
+      sandbox
+        .request(path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+        .then((r) => r.json());
+    const a = await post('/__sandbox/oauth2/session', { msisdn: A });
+    const b = await post('/__sandbox/oauth2/session', { msisdn: B });
+    const revoke = (token, bearer) =>
+      sandbox.request(LOGOUT, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
+        },
+        body: new URLSearchParams({
+          client_id: sandbox.settings.ORVANE_CLIENT_ID,
+          client_secret: sandbox.settings.ORVANE_CLIENT_SECRET,
+          token_type_hint: 'access_token',
+          token,
+        }).toString(),
+      });
+    assert.equal((await revoke(b.access_token, a.access_token)).status, 401);
+    assert.equal((await revoke(b.access_token, null)).status, 401);
+    assert.ok(!sandbox.state.signIn.revoked.includes(b.access_token));
+    assert.equal((await revoke(b.access_token, b.access_token)).status, 200);
+    assert.ok(sandbox.state.signIn.revoked.includes(b.access_token));
+  },
+  { app: false },
+);

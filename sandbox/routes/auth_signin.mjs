@@ -9,7 +9,9 @@
 //       that is not the one sent, or a number no code was sent to, is refused with
 //       400 invalid_grant and a message in the three languages.
 //   POST /mobile-api/oauth2/logout (form client_id, client_secret,
-//       token_type_hint "access_token", token) revokes that access token.
+//       token_type_hint "access_token", token) revokes that access token. Its
+//       bearer must be the token being revoked: any other bearer (another
+//       line's token, or none) is refused with 401 and revokes nothing.
 //
 // The code for every number is one fixed setting, state.smsCode (the demo prints
 // it): SANDBOX_SMS_CODE from the environment, else DEFAULT_SMS_CODE.
@@ -116,12 +118,22 @@ export function register(api) {
     };
   });
 
-  api.post(LOGOUT_PATH, (req, { state, body, settings }) => {
+  api.post(LOGOUT_PATH, (req, { state, body, settings, headers }) => {
     const form = body ?? {};
     if (!isSubscriberClient(form, settings))
       return { status: 401, json: { error: 'invalid_client' } };
     if (form.token_type_hint !== 'access_token' || typeof form.token !== 'string') {
       return invalidRequest('token_type_hint "access_token" and token');
+    }
+    const bearer = /^Bearer\s+(\S+)$/i.exec(String(headers?.authorization ?? ''))?.[1];
+    if (bearer !== form.token) {
+      return {
+        status: 401,
+        json: {
+          error: 'invalid_token',
+          message: 'The bearer must be the token being revoked',
+        },
+      };
     }
     // Revoking an unknown token succeeds too, as the token service does.
     const access = state.oauth2.subscriber.access;

@@ -26,6 +26,8 @@ import { DeviceIdService } from '@/core/services/device_id_service';
 import { MultiSimMigrationService } from '@/core/services/multi_sim_migration_service';
 import { SessionConfigService } from '@/core/services/session_config_service';
 import { registerImageCaches } from '@/core/services/image_cache/image_cache_injection';
+import { LineDataCleaner } from '@/core/services/line_data_cleaner';
+import { SessionStore } from '@/core/services/session_store';
 import {
   AppConfigLocalDataSource,
   AppConfigLocalDataSourceImpl,
@@ -165,7 +167,10 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(SecureStore, () => secureStore);
 
   // 2–3. The signed-in flag, read now, and the one router built over it.
-  sl.registerLazySingleton(AuthNotifier, () => new AuthNotifier(sl.get(SecureStore)));
+  sl.registerLazySingleton(
+    AuthNotifier,
+    () => new AuthNotifier(sl.get(SecureStore), sl.get(SessionStore)),
+  );
   const authNotifier = sl.get(AuthNotifier);
   const router = AppRouter.createRouter(authNotifier, sl.get(AnalyticsPort));
   sl.registerLazySingleton(AppRouter, () => router);
@@ -209,7 +214,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
         sl.get(NavigationService),
         sl.get(SecureStore),
         sl.get(BareClient),
-        sl.get(MultiSimLocalDataSource),
+        sl.get(SessionStore),
+        sl.get(LineDataCleaner),
       ),
   );
   sl.registerLazySingleton(

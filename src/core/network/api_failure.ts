@@ -15,6 +15,11 @@ export interface RequestOptions {
   data?: unknown;
   responseType: ReplyType;
   signal?: AbortSignal;
+  /**
+   * The caller set "Authorization" itself (the revocation of another line's
+   * token): it is never replaced, and a 401 of it is never renewed.
+   */
+  callerAuthorization?: boolean;
 }
 
 /** A reply of the gateway: HTTP status, headers (lower-case names) and decoded body. */

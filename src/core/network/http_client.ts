@@ -160,6 +160,9 @@ export class HttpClient {
       data: args.data,
       responseType: args.options?.responseType ?? 'json',
       signal: args.options?.signal,
+      ...(headerValue(args.options?.headers ?? {}, 'Authorization') !== undefined
+        ? { callerAuthorization: true }
+        : {}),
     };
   }
 

@@ -4,8 +4,9 @@ import { InMemorySecureStore, type SecureStore } from './secure_store';
 import { SerialQueue } from '@/core/utils/serial_queue';
 
 // The platform store keeps about 2 KB per value; three lines of tokens are
-// more than that, so a value is split over numbered chunk entries.
-export const CHUNK_SIZE = 1800;
+// more than that, so a value is split over numbered chunk entries of at most
+// this many UTF-8 bytes.
+export const CHUNK_BYTES = 1800;
 const INDEX_KEY = 'orvane_secure_index';
 
 export interface SecureBackend {
@@ -14,80 +15,189 @@ export interface SecureBackend {
   deleteItemAsync(key: string): Promise<void>;
 }
 
-/** The encrypted store of the device, with chunking and a key index. */
+/**
+ * Where a stored value lives: `count` chunks of generation `generation`,
+ * `length` UTF-16 units in all. An entry written before generations existed
+ * is a bare count (generation null: chunks "key.0", "key.1", …).
+ */
+interface IndexEntry {
+  generation: number | null;
+  count: number;
+  length: number | null;
+}
+
+/**
+ * The encrypted store of the device, with chunking and a key index.
+ *
+ * A write never touches the chunks the index points at: it writes a new
+ * generation of chunks, then commits it by writing the index, then deletes
+ * the old generation. A kill at any point leaves the index naming one whole
+ * generation, so a read finds the old value or the new one, never a mix. A
+ * value whose chunks do not match its index entry reads as absent.
+ */
 export class DeviceSecureStore extends InMemorySecureStore {
   private readonly queue = new SerialQueue();
+  /** The last write or delete handed in for each key, so a failed one only puts back what it replaced. */
+  private readonly latest = new Map<string, symbol>();
 
   private constructor(
     private readonly backend: SecureBackend,
     initial: Record<string, string>,
-    private readonly chunkCounts: Map<string, number>,
+    private readonly index: Map<string, IndexEntry>,
+    private nextGeneration: number,
   ) {
     super(initial);
   }
 
   static async load(backend: SecureBackend = ExpoSecureStore): Promise<DeviceSecureStore> {
     const initial: Record<string, string> = {};
-    const counts = new Map<string, number>();
-    const index = await backend.getItemAsync(INDEX_KEY);
-    const parsed: unknown = index ? safeParse(index) : {};
+    const index = new Map<string, IndexEntry>();
+    let highest = 0;
+    const stored = await backend.getItemAsync(INDEX_KEY);
+    const parsed: unknown = stored ? safeParse(stored) : {};
     const entries =
       parsed && typeof parsed === 'object' ? Object.entries(parsed as Record<string, unknown>) : [];
-    for (const [key, count] of entries) {
-      if (typeof count !== 'number' || count < 1) continue;
+    for (const [key, raw] of entries) {
+      const entry = entryOf(raw);
+      if (!entry) continue;
+      highest = Math.max(highest, entry.generation ?? 0);
       const parts: string[] = [];
-      for (let i = 0; i < count; i++) {
-        const part = await backend.getItemAsync(chunkKey(key, i));
+      for (let i = 0; i < entry.count; i++) {
+        const part = await backend.getItemAsync(chunkKey(key, entry.generation, i));
         if (part === null) break;
         parts.push(part);
       }
-      if (parts.length === count) {
-        initial[key] = parts.join('');
-        counts.set(key, count);
-      }
+      const value = parts.join('');
+      if (parts.length !== entry.count) continue;
+      if (entry.length !== null && value.length !== entry.length) continue;
+      initial[key] = value;
+      index.set(key, entry);
     }
-    return new DeviceSecureStore(backend, initial, counts);
+    return new DeviceSecureStore(backend, initial, index, highest + 1);
   }
 
   override write(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-    return this.queue.run(async () => {
-      const chunks: string[] = [];
-      for (let i = 0; i < value.length; i += CHUNK_SIZE)
-        chunks.push(value.slice(i, i + CHUNK_SIZE));
-      if (chunks.length === 0) chunks.push('');
-      for (let i = 0; i < chunks.length; i++) {
-        await this.backend.setItemAsync(chunkKey(key, i), chunks[i]);
+    return this.change(key, value, async () => {
+      const chunks = splitUtf8(value, CHUNK_BYTES);
+      const generation = this.nextGeneration++;
+      const written: string[] = [];
+      try {
+        for (let i = 0; i < chunks.length; i++) {
+          const name = chunkKey(key, generation, i);
+          written.push(name);
+          await this.backend.setItemAsync(name, chunks[i]);
+        }
+        const old = this.index.get(key);
+        this.index.set(key, { generation, count: chunks.length, length: value.length });
+        try {
+          await this.saveIndex();
+        } catch (error) {
+          if (old) this.index.set(key, old);
+          else this.index.delete(key);
+          throw error;
+        }
+        if (old) await this.deleteChunks(key, old);
+      } catch (error) {
+        // The index still names the old generation; the new chunks are litter.
+        for (const name of written) await this.backend.deleteItemAsync(name).catch(() => undefined);
+        throw error;
       }
-      const old = this.chunkCounts.get(key) ?? 0;
-      this.chunkCounts.set(key, chunks.length);
-      await this.saveIndex();
-      for (let i = chunks.length; i < old; i++)
-        await this.backend.deleteItemAsync(chunkKey(key, i));
     });
   }
 
   override delete(key: string): Promise<void> {
-    this.values.delete(key);
-    return this.queue.run(async () => {
-      const old = this.chunkCounts.get(key) ?? 0;
-      this.chunkCounts.delete(key);
-      await this.saveIndex();
-      for (let i = 0; i < old; i++) await this.backend.deleteItemAsync(chunkKey(key, i));
+    return this.change(key, null, async () => {
+      const old = this.index.get(key);
+      if (!old) return;
+      this.index.delete(key);
+      try {
+        await this.saveIndex();
+      } catch (error) {
+        this.index.set(key, old);
+        throw error;
+      }
+      await this.deleteChunks(key, old);
     });
   }
 
+  /**
+   * Changes the in-memory copy at once (reads are synchronous) and the
+   * platform store in turn. When the platform refuses, the copy goes back to
+   * what it held, unless a later change of the key was handed in meanwhile.
+   */
+  private change(key: string, value: string | null, work: () => Promise<void>): Promise<void> {
+    const previous = this.values.get(key);
+    const mark = Symbol(key);
+    this.latest.set(key, mark);
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    return this.queue.run(work).catch((error: unknown) => {
+      if (this.latest.get(key) === mark) {
+        if (previous === undefined) this.values.delete(key);
+        else this.values.set(key, previous);
+      }
+      throw error;
+    });
+  }
+
+  private async deleteChunks(key: string, entry: IndexEntry): Promise<void> {
+    for (let i = 0; i < entry.count; i++) {
+      // A chunk left behind is never read again: no index entry names it.
+      await this.backend.deleteItemAsync(chunkKey(key, entry.generation, i)).catch(() => undefined);
+    }
+  }
+
   private saveIndex(): Promise<void> {
-    return this.backend.setItemAsync(
-      INDEX_KEY,
-      JSON.stringify(Object.fromEntries(this.chunkCounts)),
+    const entries = Object.fromEntries(
+      [...this.index].map(([key, e]) => [key, { g: e.generation, n: e.count, l: e.length }]),
     );
+    return this.backend.setItemAsync(INDEX_KEY, JSON.stringify(entries));
   }
 }
 
-function chunkKey(key: string, index: number): string {
+function entryOf(raw: unknown): IndexEntry | null {
+  if (typeof raw === 'number') {
+    return Number.isInteger(raw) && raw >= 1
+      ? { generation: null, count: raw, length: null }
+      : null;
+  }
+  if (raw === null || typeof raw !== 'object') return null;
+  const { g, n, l } = raw as Record<string, unknown>;
+  const whole = (v: unknown, min: number): v is number =>
+    typeof v === 'number' && Number.isInteger(v) && v >= min;
+  if (!whole(g, 0) || !whole(n, 1) || !whole(l, 0)) return null;
+  return { generation: g, count: n, length: l };
+}
+
+/**
+ * Splits a text into pieces of at most `maxBytes` UTF-8 bytes, never between
+ * the two halves of a surrogate pair. The empty text is one empty piece.
+ */
+export function splitUtf8(text: string, maxBytes: number): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  let bytes = 0;
+  let i = 0;
+  while (i < text.length) {
+    const code = text.codePointAt(i) ?? 0;
+    const units = code > 0xffff ? 2 : 1;
+    const size = code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+    if (bytes + size > maxBytes && i > start) {
+      pieces.push(text.slice(start, i));
+      start = i;
+      bytes = 0;
+    }
+    bytes += size;
+    i += units;
+  }
+  pieces.push(text.slice(start));
+  return pieces;
+}
+
+function chunkKey(key: string, generation: number | null, index: number): string {
   // Store keys allow only alphanumerics, ".", "-" and "_".
-  return `${key.replace(/[^A-Za-z0-9._-]/g, '_')}.${index}`;
+  const safe = key.replace(/[^A-Za-z0-9._-]/g, '_');
+  return generation === null ? `${safe}.${index}` : `${safe}.g${generation}.${index}`;
 }
 
 function safeParse(text: string): unknown {

@@ -1,6 +1,8 @@
-import { ALL_SESSION_KEYS, SessionKeys } from '@/core/constants/session_keys';
+import { SessionKeys } from '@/core/constants/session_keys';
 import type { SecureStore } from '@/core/platform/secure_store';
 import { debugLog } from '@/core/utils/debug_log';
+
+import type { SessionStore } from './session_store';
 
 type Listener = (value: boolean) => void;
 
@@ -14,7 +16,11 @@ export class AuthNotifier {
   /** Set by the container once the session configuration service exists. */
   onLogout: (() => void) | undefined;
 
-  constructor(private readonly secureStore: SecureStore) {
+  constructor(
+    secureStore: SecureStore,
+    /** The writer of the session, through which the logout removes it. */
+    private readonly sessionStore?: SessionStore,
+  ) {
     const token = secureStore.read(SessionKeys.accessToken);
     this.flag = token !== null && token !== '';
   }
@@ -35,17 +41,16 @@ export class AuthNotifier {
   }
 
   /**
-   * The forced logout: removes the session keys, clears the flag and resets
-   * the once-per-session configuration fetch.
+   * The forced logout: removes the session keys (one step of the session
+   * store), clears the flag and resets the once-per-session configuration
+   * fetch.
    */
   async logout(): Promise<void> {
-    for (const key of ALL_SESSION_KEYS) {
-      try {
-        await this.secureStore.delete(key);
-      } catch (error) {
-        // The session ends all the same.
-        debugLog('auth', `could not remove ${key}: ${String(error)}`);
-      }
+    try {
+      await this.sessionStore?.clearSession();
+    } catch (error) {
+      // The session ends all the same.
+      debugLog('auth', `the session could not be removed: ${String(error)}`);
     }
     this.value = false;
     this.onLogout?.();

@@ -103,3 +103,69 @@ export async function writeSession(store: SecureStore, session: Session): Promis
 export function clearSession(store: SecureStore): Promise<void> {
   return putAll(store, {});
 }
+
+/** A line's OAuth2 tokens, as a renewal or a sign-in hands them to the store. */
+export type SessionTokens = Omit<Session, 'msisdn'>;
+
+/**
+ * Taken when a step that will store tokens starts (a renewal, a sign-in).
+ * A sign-out that runs before the step stores its result voids it, so that
+ * nothing of a session that ended comes back.
+ */
+export type SessionTicket = number;
+
+/** What became of a renewal's tokens. */
+export type RenewalOutcome =
+  /** Stored in the line's record and in the session: the line is still the active one. */
+  | 'session'
+  /** Stored in the line's record only: another line is active now. */
+  | 'line'
+  /** Dropped: the line is gone, or a sign-out ended its session meanwhile. */
+  | 'dropped';
+
+/**
+ * The one writer of the session and of the lines' tokens. Each operation
+ * runs alone, in the order called, as one step of the store's queue, so no
+ * write can land on a list or a session that another step has replaced.
+ */
+export abstract class SessionStore {
+  /** A ticket for a step that starts now. */
+  abstract ticket(): SessionTicket;
+
+  /**
+   * Stores the tokens renewed from `spentRefreshToken` for the line with
+   * this number (the session's number when the renewal started): into its
+   * record, and into the session only while the session is still that
+   * line's and the line still the active one. Fails when the store refuses the write; then
+   * nothing is changed.
+   */
+  abstract storeRenewedTokens(
+    msisdn: string | null,
+    spentRefreshToken: string,
+    tokens: SessionTokens,
+    ticket: SessionTicket,
+  ): Promise<RenewalOutcome>;
+
+  /**
+   * A verified sign-in: the tokens of the line that was active are kept in
+   * its record, then the number becomes the active line (added, or its
+   * record takes the new tokens), and the session is written from it, all as
+   * one step. Fails with "SIM account limit reached" when a fourth line would
+   * be added, and when a sign-out voided the ticket; nothing is changed then.
+   */
+  abstract commitSignIn(
+    msisdn: string,
+    tokens: SessionTokens,
+    simName: string | null,
+    ticket: SessionTicket,
+  ): Promise<void>;
+
+  /** Removes the seven session keys; voids every ticket taken before. */
+  abstract clearSession(): Promise<void>;
+
+  /**
+   * Removes the session and every line; voids every ticket taken before.
+   * Gives the numbers that were signed in (the lines' and the session's).
+   */
+  abstract signOutEverywhere(): Promise<string[]>;
+}

@@ -3,9 +3,9 @@ import { DioClient } from '@/core/network/dio_client';
 import { SecureStore } from '@/core/platform/secure_store';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { AuthNotifier } from '@/core/services/auth_notifier';
+import { SessionStore } from '@/core/services/session_store';
 import { AppConfigRepository } from '@/features/app_config/domain/repositories/app_config_repository';
 import { RecordLoginUseCase } from '@/features/login_history/domain/usecases/record_login_usecase';
-import { MultiSimRepository } from '@/features/multi_sim/domain/repositories/multi_sim_repository';
 
 import {
   AuthRemoteDataSource,
@@ -36,8 +36,6 @@ export function registerAuth(): void {
         sl.get(VerifyOtpUseCase),
         sl.get(SendOtpUseCase),
         sl.get(AuthNotifier),
-        sl.get(MultiSimRepository),
-        sl.get(SecureStore),
         sl.get(RecordLoginUseCase),
       ),
   );
@@ -61,6 +59,7 @@ export function registerAuth(): void {
   );
   sl.registerLazySingleton(
     AuthRemoteDataSource,
-    () => new AuthRemoteDataSourceImpl(sl.get(DioClient), sl.get(SecureStore)),
+    () =>
+      new AuthRemoteDataSourceImpl(sl.get(DioClient), sl.get(SecureStore), sl.get(SessionStore)),
   );
 }

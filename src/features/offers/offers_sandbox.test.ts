@@ -27,7 +27,7 @@ import { AuthNotifier } from '@/core/services/auth_notifier';
 import { DeviceIdService } from '@/core/services/device_id_service';
 import { NavigationService } from '@/core/services/navigation_service';
 import { FlashOffersTrigger } from '@/core/utils/flash_offers_trigger';
-import { InMemoryMultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
+import { MultiSimLocalDataSourceImpl } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 import type { AppRouter } from '@/config/routes/app_router';
 import { registerHome } from '@/features/home/home_injection';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
@@ -128,7 +128,8 @@ beforeAll(async () => {
     clientSecret: sandboxValues.ORVANE_CLIENT_SECRET,
   });
   secureStore = new InMemorySecureStore(SESSION);
-  const authNotifier = new AuthNotifier(secureStore);
+  const lineStore = new MultiSimLocalDataSourceImpl(secureStore);
+  const authNotifier = new AuthNotifier(secureStore, lineStore);
   const client = new DioClient(
     new AuthInterceptor(secureStore, () => ({ fetchConfigIfNeeded: async () => undefined })),
     new ErrorInterceptor(
@@ -136,7 +137,7 @@ beforeAll(async () => {
       new NavigationService(router as unknown as AppRouter),
       secureStore,
       new BareClient(nodeTransport),
-      new InMemoryMultiSimLocalDataSource([], secureStore),
+      lineStore,
     ),
     undefined,
     nodeTransport,

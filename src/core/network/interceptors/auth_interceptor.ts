@@ -26,7 +26,8 @@ export interface SessionConfigFetcher {
 
 /**
  * Stamps each subscriber request, as it leaves, with the stored access token
- * (gateway addresses only) and the app's language, and lets the first
+ * (gateway addresses only, unless the caller set its own bearer) and the
+ * app's language, and lets the first
  * bearer-carrying request of a session start the configuration fetch in the
  * background.
  */
@@ -42,7 +43,10 @@ export class AuthInterceptor extends Interceptor {
   override onRequest(options: RequestOptions, handler: RequestInterceptorHandler): void {
     const token = this.secureStore.read(SessionKeys.accessToken);
     const carriesToken = !!token && isGatewayUrl(options.url);
-    if (carriesToken) setHeader(options.headers, 'Authorization', `Bearer ${token}`);
+    // A bearer the caller set itself (another line's token) is never replaced.
+    if (carriesToken && !options.callerAuthorization) {
+      setHeader(options.headers, 'Authorization', `Bearer ${token}`);
+    }
     setHeader(options.headers, 'Accept-Language', currentLanguageCode());
     if (carriesToken && !isExemptFromConfigFetch(options.path)) {
       try {

@@ -5,6 +5,7 @@ import { FlashOffersTrigger } from '@/core/utils/flash_offers_trigger';
 import { ApiFailure, type ApiResponse } from '../api_failure';
 import { settle } from '../testing/mock_transport';
 import {
+  ACTIVE_LINE,
   GATEWAY,
   NOW,
   SESSION,
@@ -74,7 +75,7 @@ describe('ErrorInterceptor: renewal of the access token on a 401', () => {
       String(NOW),
     ]);
     expect(f.secureStore.read('msisdn')).toBe(SESSION.msisdn);
-    expect(f.lines.accounts[0]).toMatchObject({
+    expect((await f.lineStore.getAllSimAccounts())[0]).toMatchObject({
       accessToken: 'access-new',
       refreshToken: 'refresh-new',
       idToken: 'id-new',
@@ -125,7 +126,7 @@ describe('ErrorInterceptor: renewal of the access token on a 401', () => {
 
     expect(await call).toBe('ok');
     expect(f.secureStore.read('id_token')).toBe('');
-    expect(f.lines.accounts[0].idToken).toBe('');
+    expect((await f.lineStore.getAllSimAccounts())[0].idToken).toBe('');
     expect(f.authNotifier.value).toBe(true);
   });
 
@@ -222,7 +223,7 @@ describe('ErrorInterceptor: renewal of the access token on a 401', () => {
       await settle();
       expect(f.secureStore.read('access_token')).toBe('access-old');
       expect(f.secureStore.read('multi_sim_accounts')).toBe(SESSION.multi_sim_accounts);
-      expect(f.lines.updates).toHaveLength(0);
+      expect(await f.lineStore.getAllSimAccounts()).toEqual([ACTIVE_LINE]);
       expect(f.authNotifier.value).toBe(true);
       expect(f.router.go).not.toHaveBeenCalled();
     },

@@ -37,11 +37,14 @@ export class ReplayQueue {
   async replayAll(
     options: RequestOptions,
     handler: ErrorInterceptorHandler,
-    accessToken: string,
+    accessToken: string | ((options: RequestOptions) => string),
   ): Promise<void> {
-    await this.replay(options, handler, accessToken);
+    const tokenFor = typeof accessToken === 'string' ? () => accessToken : accessToken;
+    await this.replay(options, handler, tokenFor(options));
     for (let batch = this.take(); batch.length > 0; batch = this.take()) {
-      for (const waiting of batch) await this.replay(waiting.options, waiting.handler, accessToken);
+      for (const waiting of batch) {
+        await this.replay(waiting.options, waiting.handler, tokenFor(waiting.options));
+      }
     }
   }
 

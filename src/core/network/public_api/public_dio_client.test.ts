@@ -139,6 +139,36 @@ describe('the public token', () => {
     expect(f.transport.requests.map((r) => r.header('authorization'))).toEqual([undefined]);
   });
 
+  it.each([
+    ['no stored token', {}, 'password'],
+    ['an expired token', STORED, 'refresh_token'],
+  ])(
+    'gives ten requests sent at once with %s one grant, its keys written as one set',
+    async (_, secure, grantType) => {
+      const f = publicFixture({ secure, elapsedMs: secure === STORED ? 3600_000 : 0 });
+      const writes: string[] = [];
+      const write = f.secureStore.write.bind(f.secureStore);
+      jest.spyOn(f.secureStore, 'write').mockImplementation((key, value) => {
+        writes.push(key);
+        return write(key, value);
+      });
+      const calls = Array.from({ length: 10 }, (_, i) => outcome(f.client.get(`/faq/${i}`)));
+      const tokenRequest = await f.transport.next(isGrant);
+      await settle();
+      expect(tokenRequest.request.formEntries()[0]).toEqual(['grant_type', grantType]);
+      expect(f.transport.requests.filter(isGrant)).toHaveLength(1);
+      tokenRequest.reply(200, grant(7));
+      for (let i = 0; i < 10; i++) {
+        const sent = await f.transport.next((r) => !isGrant(r));
+        expect(sent.request.header('authorization')).toBe('Bearer pub-access-7');
+        sent.reply(200, { n: i });
+      }
+      await Promise.all(calls);
+      expect(f.transport.requests.filter(isGrant)).toHaveLength(1);
+      expect(writes).toEqual([...ALL_PUBLIC_TOKEN_KEYS]);
+    },
+  );
+
   it('follows a refused refresh grant at once with a password grant', async () => {
     const f = publicFixture({ secure: STORED, elapsedMs: 3600_000 });
     f.transport.respond((r) => {

@@ -1,10 +1,12 @@
 import type { AppRouter } from '@/config/routes/app_router';
 import { overrideAppSettings, type AppSettings } from '@/core/constants/app_settings';
+import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { InMemorySecureStore } from '@/core/platform/secure_store';
 import { AuthNotifier } from '@/core/services/auth_notifier';
+import { LineDataCleaner } from '@/core/services/line_data_cleaner';
 import { NavigationService } from '@/core/services/navigation_service';
 import {
-  InMemoryMultiSimLocalDataSource,
+  MultiSimLocalDataSourceImpl,
   type SimAccountFields,
 } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 
@@ -28,18 +30,6 @@ export const TEST_SETTINGS: Partial<AppSettings> = {
   publicPassword: 'public-account-password',
 };
 
-export const SESSION: Record<string, string> = {
-  access_token: 'access-old',
-  refresh_token: 'refresh-old',
-  id_token: 'id-old',
-  token_type: 'Bearer',
-  expires_in: '300',
-  token_timestamp: '1700000000000',
-  msisdn: '213661000001',
-  multi_sim_accounts: '[…]',
-  multi_sim_active_id: '1',
-};
-
 export const ACTIVE_LINE: SimAccountFields = {
   phoneNumber: '213661000001',
   simName: 'Work',
@@ -51,6 +41,18 @@ export const ACTIVE_LINE: SimAccountFields = {
   tokenTimestamp: 1_700_000_000_000,
   isActive: true,
   id: '1',
+};
+
+export const SESSION: Record<string, string> = {
+  access_token: 'access-old',
+  refresh_token: 'refresh-old',
+  id_token: 'id-old',
+  token_type: 'Bearer',
+  expires_in: '300',
+  token_timestamp: '1700000000000',
+  msisdn: '213661000001',
+  multi_sim_accounts: JSON.stringify([ACTIVE_LINE]),
+  multi_sim_active_id: '1',
 };
 
 export function tokenReply(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -66,20 +68,25 @@ export function tokenReply(overrides: Record<string, unknown> = {}): Record<stri
   return reply;
 }
 
-/** The real subscriber client over a transport the test drives, with a stored session and one line. */
+/**
+ * The real subscriber client over a transport the test drives, with a stored
+ * session and one line, and the real line store as the session's writer.
+ */
 export function subscriberFixture(
   options: {
     session?: Record<string, string>;
     logBodies?: boolean;
     /** The configuration service the bearer-carrying requests start; a mock by default. */
     sessionConfig?: () => SessionConfigFetcher;
+    keyValues?: Record<string, string>;
   } = {},
 ) {
   overrideAppSettings(TEST_SETTINGS);
   const transport = new MockTransport();
   const secureStore = new InMemorySecureStore(options.session ?? SESSION);
-  const lines = new InMemoryMultiSimLocalDataSource([{ ...ACTIVE_LINE }], secureStore);
-  const authNotifier = new AuthNotifier(secureStore);
+  const lineStore = new MultiSimLocalDataSourceImpl(secureStore, () => NOW);
+  const keyValueStore = new InMemoryKeyValueStore(options.keyValues ?? {});
+  const authNotifier = new AuthNotifier(secureStore, lineStore);
   const sessionResets = jest.fn();
   authNotifier.onLogout = sessionResets;
   const router = { go: jest.fn(), push: jest.fn(), replace: jest.fn() };
@@ -90,7 +97,8 @@ export function subscriberFixture(
     navigation,
     secureStore,
     new BareClient(transport.adapter),
-    lines,
+    lineStore,
+    new LineDataCleaner(keyValueStore),
     () => NOW,
   );
   const client = new DioClient(
@@ -102,7 +110,8 @@ export function subscriberFixture(
   return {
     transport,
     secureStore,
-    lines,
+    lineStore,
+    keyValueStore,
     authNotifier,
     router,
     sessionConfig,

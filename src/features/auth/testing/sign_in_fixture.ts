@@ -13,7 +13,6 @@ import { SaveFirstVisitCompletedUseCase } from '@/features/preferences/domain/us
 import { LoginHistoryLocalDataSourceImpl } from '@/features/login_history/data/datasources/login_history_local_datasource';
 import { LoginHistoryRepositoryImpl } from '@/features/login_history/data/repositories/login_history_repository_impl';
 import { RecordLoginUseCase } from '@/features/login_history/domain/usecases/record_login_usecase';
-import { MultiSimLocalDataSourceImpl } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 import { MultiSimRepositoryImpl } from '@/features/multi_sim/data/repositories/multi_sim_repository_impl';
 
 import { AuthRemoteDataSourceImpl } from '../data/datasources/auth_remote_datasource';
@@ -31,9 +30,9 @@ export function signInChain(session: Record<string, string> = {}) {
   const f = subscriberFixture({ session });
   f.authNotifier.value = session.access_token !== undefined;
   const auth = new AuthRepositoryImpl(
-    new AuthRemoteDataSourceImpl(f.client, f.secureStore, () => NOW),
+    new AuthRemoteDataSourceImpl(f.client, f.secureStore, f.lineStore, () => NOW),
   );
-  const lineStore = new MultiSimLocalDataSourceImpl(f.secureStore, () => NOW);
+  const lineStore = f.lineStore;
   const lines = new MultiSimRepositoryImpl(
     lineStore,
     new BareClient(f.transport.adapter),
@@ -47,10 +46,7 @@ export function signInChain(session: Record<string, string> = {}) {
       new VerifyOtpUseCase(auth),
       new SendOtpUseCase(auth),
       f.authNotifier,
-      lines,
-      f.secureStore,
       new RecordLoginUseCase(loginHistory, new FakeDeviceInfo(), () => NOW),
-      () => NOW,
     );
   return {
     ...f,

@@ -8,6 +8,7 @@ import { InMemorySecureStore } from '@/core/platform/secure_store';
 import { AppSettingsOpener, FakeAppSettingsOpener } from '@/core/platform/app_settings_opener';
 import { ContactsReader, FakeContactsReader } from '@/core/platform/contacts_reader';
 import { FakeSmsCodeReceiver, SmsCodeReceiver } from '@/core/platform/sms_code_receiver';
+import { LineDataCleaner } from '@/core/services/line_data_cleaner';
 import { NavigationService } from '@/core/services/navigation_service';
 import { LogoutUseCase } from '@/features/auth/domain/usecases/logout_usecase';
 import { SendOtpUseCase } from '@/features/auth/domain/usecases/send_otp_usecase';
@@ -19,6 +20,8 @@ import { MultiSimLocalDataSourceImpl } from '../data/datasources/multi_sim_local
 import { MultiSimRepositoryImpl } from '../data/repositories/multi_sim_repository_impl';
 import type { SimAccount } from '../domain/entities/sim_account';
 import { FullLogoutUseCase } from '../domain/usecases/full_logout_usecase';
+import { LogOutOfActiveLineUseCase } from '../domain/usecases/log_out_of_active_line_usecase';
+import { RemoveSimAccountUseCase } from '../domain/usecases/remove_sim_account_usecase';
 import { MultiSimBloc } from '../presentation/bloc/multi_sim_bloc';
 
 export { NOW };
@@ -83,21 +86,29 @@ export function linesFixture(lines: SimAccount[]) {
   const sms = new FakeSmsCodeReceiver();
   const contacts = new FakeContactsReader();
   const logout = new LogoutUseCase(chain.auth);
+  const lineData = new LineDataCleaner(chain.keyValueStore);
+  const fullLogout = new FullLogoutUseCase(logout, chain.lines, chain.authNotifier, lineData);
+  const removeLine = new RemoveSimAccountUseCase(chain.lines, lineData);
+  const flows = { removeLine, fullLogout };
+  const logOutOfActiveLine = new LogOutOfActiveLineUseCase(
+    chain.lines,
+    logout,
+    removeLine,
+    fullLogout,
+  );
   sl.reset();
   sl.registerFactory(LoginBloc, () => new LoginBloc(new SendOtpUseCase(chain.auth)));
   sl.registerFactory(OtpBloc, chain.otpBloc);
-  sl.registerFactory(MultiSimBloc, () => new MultiSimBloc(chain.lines));
+  sl.registerFactory(MultiSimBloc, () => new MultiSimBloc(chain.lines, flows));
   sl.registerLazySingleton(SmsCodeReceiver, () => sms);
   sl.registerLazySingleton(ContactsReader, () => contacts);
   sl.registerLazySingleton(AppSettingsOpener, () => new FakeAppSettingsOpener());
   sl.registerLazySingleton(LogoutUseCase, () => logout);
-  sl.registerLazySingleton(
-    FullLogoutUseCase,
-    () => new FullLogoutUseCase(logout, chain.lines, chain.authNotifier),
-  );
+  sl.registerLazySingleton(FullLogoutUseCase, () => fullLogout);
+  sl.registerLazySingleton(LogOutOfActiveLineUseCase, () => logOutOfActiveLine);
   sl.registerLazySingleton(
     NavigationService,
     () => new NavigationService(chain.router as unknown as AppRouter),
   );
-  return { ...chain, sms, contacts, bloc: new MultiSimBloc(chain.lines) };
+  return { ...chain, sms, contacts, lineData, bloc: new MultiSimBloc(chain.lines, flows) };
 }

@@ -28,13 +28,21 @@ export class PublicAuthLocalDataSourceImpl extends PublicAuthLocalDataSource {
     super();
   }
 
+  /**
+   * Writes the six keys as one set: the in-memory copy, which every reader
+   * uses, changes for all six in the same turn; the platform writes are then
+   * waited for together.
+   */
   async savePublicToken(model: PublicTokenModel): Promise<void> {
-    await this.secureStore.write(PublicTokenKeys.accessToken, model.accessToken);
-    await this.secureStore.write(PublicTokenKeys.refreshToken, model.refreshToken);
-    await this.secureStore.write(PublicTokenKeys.tokenType, model.tokenType);
-    await this.secureStore.write(PublicTokenKeys.scope, model.scope);
-    await this.secureStore.write(PublicTokenKeys.expiresIn, String(model.expiresIn));
-    await this.secureStore.write(PublicTokenKeys.timestamp, String(Math.trunc(this.now())));
+    const store = this.secureStore;
+    await Promise.all([
+      store.write(PublicTokenKeys.accessToken, model.accessToken),
+      store.write(PublicTokenKeys.refreshToken, model.refreshToken),
+      store.write(PublicTokenKeys.tokenType, model.tokenType),
+      store.write(PublicTokenKeys.scope, model.scope),
+      store.write(PublicTokenKeys.expiresIn, String(model.expiresIn)),
+      store.write(PublicTokenKeys.timestamp, String(Math.trunc(this.now()))),
+    ]);
   }
 
   getPublicAccessToken(): string | null {
@@ -56,6 +64,6 @@ export class PublicAuthLocalDataSourceImpl extends PublicAuthLocalDataSource {
   }
 
   async clearPublicToken(): Promise<void> {
-    for (const key of ALL_PUBLIC_TOKEN_KEYS) await this.secureStore.delete(key);
+    await Promise.all(ALL_PUBLIC_TOKEN_KEYS.map((key) => this.secureStore.delete(key)));
   }
 }

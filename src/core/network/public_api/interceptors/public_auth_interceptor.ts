@@ -5,20 +5,21 @@ import { isGatewayUrl } from '../../gateway';
 import { Interceptor, setHeader, type RequestInterceptorHandler } from '../../http_client';
 import type { PublicAuthLocalDataSource } from '../datasources/public_auth_local_datasource';
 import type { PublicAuthRemoteDataSource } from '../datasources/public_auth_remote_datasource';
+import { publicTokenGrant, type PublicTokenGrant } from '../public_token_grant';
 
 /**
  * Stamps every public request with the public token, obtaining or renewing it
- * first when the stored one is missing or about to expire, and with the app's
- * language. The token goes to the gateway only. When no token can be had, the
+ * first when the stored one is missing or about to expire (one grant for all
+ * the requests that need it at once), and with the app's language. The token goes to the gateway only. When no token can be had, the
  * request leaves without one and the server's 401 reaches
  * `PublicErrorInterceptor`.
  */
 export class PublicAuthInterceptor extends Interceptor {
-  constructor(
-    private readonly local: PublicAuthLocalDataSource,
-    private readonly remote: PublicAuthRemoteDataSource,
-  ) {
+  private readonly grant: PublicTokenGrant;
+
+  constructor(local: PublicAuthLocalDataSource, remote: PublicAuthRemoteDataSource) {
     super();
+    this.grant = publicTokenGrant(local, remote);
   }
 
   override async onRequest(
@@ -31,16 +32,7 @@ export class PublicAuthInterceptor extends Interceptor {
       return;
     }
     try {
-      let token = this.local.getPublicAccessToken();
-      if (!token || !this.local.isPublicTokenValid()) {
-        const refreshToken = this.local.getPublicRefreshToken();
-        const model =
-          !refreshToken || !token
-            ? await this.remote.obtainPublicToken()
-            : await this.remote.refreshPublicToken(refreshToken);
-        await this.local.savePublicToken(model);
-        token = model.accessToken;
-      }
+      const token = await this.grant.validToken();
       setHeader(options.headers, 'Authorization', `Bearer ${token}`);
     } catch {
       // Sent as it is; the server decides.

@@ -5,6 +5,7 @@ import { Interceptor, type ErrorInterceptorHandler } from '../../http_client';
 import type { PublicAuthLocalDataSource } from '../datasources/public_auth_local_datasource';
 import type { PublicAuthRemoteDataSource } from '../datasources/public_auth_remote_datasource';
 import { ReplayQueue } from '../../interceptors/replay_queue';
+import { publicTokenGrant, type PublicTokenGrant } from '../public_token_grant';
 
 /**
  * Cures a 401 of the public API with a new public token (always the password
@@ -17,14 +18,16 @@ import { ReplayQueue } from '../../interceptors/replay_queue';
 export class PublicErrorInterceptor extends Interceptor {
   private renewing = false;
   private readonly queue: ReplayQueue;
+  private readonly grant: PublicTokenGrant;
 
   constructor(
-    private readonly local: PublicAuthLocalDataSource,
-    private readonly remote: PublicAuthRemoteDataSource,
+    local: PublicAuthLocalDataSource,
+    remote: PublicAuthRemoteDataSource,
     bareClient: BareClient,
   ) {
     super();
     this.queue = new ReplayQueue(bareClient);
+    this.grant = publicTokenGrant(local, remote);
   }
 
   override onError(failure: ApiFailure, handler: ErrorInterceptorHandler): void {
@@ -51,10 +54,7 @@ export class PublicErrorInterceptor extends Interceptor {
     try {
       let accessToken: string;
       try {
-        await this.local.clearPublicToken();
-        const model = await this.remote.obtainPublicToken();
-        await this.local.savePublicToken(model);
-        accessToken = model.accessToken;
+        accessToken = await this.grant.replaceToken();
       } catch {
         handler.reject(failure);
         for (const waiting of this.queue.take()) waiting.handler.reject(failure);

@@ -23,7 +23,7 @@ const CODE_SENT = { object: 'otp', sender: 'Orvane', status: 200, message: 'OTP 
 
 function signIn(session: Record<string, string> = {}) {
   const f = subscriberFixture({ session });
-  const remote = new AuthRemoteDataSourceImpl(f.client, f.secureStore, () => NOW);
+  const remote = new AuthRemoteDataSourceImpl(f.client, f.secureStore, f.lineStore, () => NOW);
   return { ...f, remote, repository: new AuthRepositoryImpl(remote) };
 }
 

@@ -4,7 +4,7 @@ import type { DioClient } from '@/core/network/dio_client';
 import { FORM_URLENCODED, JSON_CONTENT_TYPE } from '@/core/network/http_client';
 import { tokenReplyObject } from '@/core/network/token_reply';
 import type { SecureStore } from '@/core/platform/secure_store';
-import { clearSession, readStoredInt, writeSession } from '@/core/services/session_store';
+import { readStoredInt, type SessionStore } from '@/core/services/session_store';
 import { AppException } from '@/core/utils/app_exception';
 import { ErrorHandler } from '@/core/utils/error_handler';
 
@@ -18,8 +18,15 @@ export const SMS_CODE_SCOPE = 'smsotp';
 export abstract class AuthRemoteDataSource {
   /** Asks the token service to send the SMS code to the number. */
   abstract sendOtp(phoneNumber: string): Promise<OtpResponseModel>;
-  /** Exchanges number and code for tokens and stores the session. */
-  abstract verifyOtp(phoneNumber: string, otp: string): Promise<TokenResponseModel>;
+  /**
+   * Exchanges number and code for tokens and stores the session, with the
+   * number as the active line (named `simName` when it is added).
+   */
+  abstract verifyOtp(
+    phoneNumber: string,
+    otp: string,
+    simName?: string | null,
+  ): Promise<TokenResponseModel>;
   /** Whether the stored access token is still within its lifetime. */
   abstract checkAuthentication(): Promise<boolean>;
   /** Revokes the stored access token and removes the session. */
@@ -39,6 +46,8 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   constructor(
     private readonly client: DioClient,
     private readonly secureStore: SecureStore,
+    /** The one writer of the session and the lines. */
+    private readonly sessionStore: SessionStore,
     private readonly now: () => number = Date.now,
   ) {
     super();
@@ -60,11 +69,18 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 
   /**
    * The whole session is built from the reply before anything is stored, then
-   * written in one step: a reply that cannot be read stores nothing, and a
-   * store that fails leaves the previous session in place.
+   * written in one step of the session store together with the line: a reply
+   * that cannot be read stores nothing, and a store that fails leaves the
+   * previous session and lines in place. A sign-out while the code is being
+   * checked voids the sign-in.
    */
-  async verifyOtp(phoneNumber: string, otp: string): Promise<TokenResponseModel> {
+  async verifyOtp(
+    phoneNumber: string,
+    otp: string,
+    simName: string | null = null,
+  ): Promise<TokenResponseModel> {
     try {
+      const ticket = this.sessionStore.ticket();
       const settings = appSettings();
       const response = await this.client.post(
         '/oauth2/token',
@@ -80,15 +96,19 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
         { contentType: FORM_URLENCODED },
       );
       const tokens = TokenResponseModel.fromJson(tokenReplyObject(response.data));
-      await writeSession(this.secureStore, {
-        accessToken: tokens.access_token,
-        refreshToken: tokens.refresh_token,
-        idToken: tokens.id_token,
-        tokenType: tokens.token_type,
-        expiresIn: tokens.expires_in,
-        tokenTimestamp: Math.trunc(this.now()),
-        msisdn: phoneNumber,
-      });
+      await this.sessionStore.commitSignIn(
+        phoneNumber,
+        {
+          accessToken: tokens.access_token,
+          refreshToken: tokens.refresh_token,
+          idToken: tokens.id_token,
+          tokenType: tokens.token_type,
+          expiresIn: tokens.expires_in,
+          tokenTimestamp: Math.trunc(this.now()),
+        },
+        simName,
+        ticket,
+      );
       return tokens;
     } catch (error) {
       throw asCodedFailure(error);
@@ -108,7 +128,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     const token = this.secureStore.read(SessionKeys.accessToken);
     if (token) await this.revoke(token);
     try {
-      await clearSession(this.secureStore);
+      await this.sessionStore.clearSession();
     } catch (error) {
       throw asCodedFailure(error);
     }

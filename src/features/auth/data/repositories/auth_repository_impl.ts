@@ -21,9 +21,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     }
   }
 
-  async verifyOtp(phoneNumber: string, otp: string): Promise<boolean> {
+  async verifyOtp(phoneNumber: string, otp: string, simName: string | null = null) {
     try {
-      await this.remote.verifyOtp(phoneNumber, otp);
+      await this.remote.verifyOtp(phoneNumber, otp, simName);
       return true;
     } catch (error) {
       throw AppException.wrap('Failed to verify OTP: ', error);

@@ -134,11 +134,17 @@ describe('OtpBloc verification', () => {
   it('reports a line that cannot be recorded, and keeps the session and the active line on A', async () => {
     const o = otpBloc(withLineA());
     o.transport.respond(() => ({ status: 200, body: TOKENS_B }));
-    jest.spyOn(o.lineStore, 'addSimAccount').mockRejectedValue(new Error('ERROR_UNKNOWN'));
+    const write = o.secureStore.write.bind(o.secureStore);
+    jest
+      .spyOn(o.secureStore, 'write')
+      .mockImplementation((key, value) =>
+        key === 'msisdn' ? Promise.reject(new Error('store refused')) : write(key, value),
+      );
     await o.bloc.add(new OtpVerificationRequested(B, '123456'));
 
     expect(o.bloc.state.status).toBe('failure');
     expect(takeSessionSnapshot(o.secureStore)).toEqual({ ...SESSION_A });
+    expect(await o.lines.getAllSimAccounts()).toEqual([LINE_A]);
     expect((await o.lines.getActiveSimAccount())?.phoneNumber).toBe(A);
     expect(o.authNotifier.value).toBe(false);
     expect(logins()).toEqual([{ success: 'false' }]);

@@ -1,17 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import type { SecureStore } from '@/core/platform/secure_store';
 import type { AuthNotifier } from '@/core/services/auth_notifier';
-import {
-  restoreSessionSnapshot,
-  sessionValues,
-  takeSessionSnapshot,
-} from '@/core/services/session_store';
 import { AnalyticsHelper } from '@/core/utils/analytics_helper';
-import { debugLog } from '@/core/utils/debug_log';
 import { ErrorHandler } from '@/core/utils/error_handler';
 import type { RecordLoginUseCase } from '@/features/login_history/domain/usecases/record_login_usecase';
-import type { SimAccount } from '@/features/multi_sim/domain/entities/sim_account';
-import type { MultiSimRepository } from '@/features/multi_sim/domain/repositories/multi_sim_repository';
 
 import type { SendOtpUseCase } from '../../domain/usecases/send_otp_usecase';
 import type { VerifyOtpUseCase } from '../../domain/usecases/verify_otp_usecase';
@@ -23,8 +14,6 @@ import {
   ResendOtpRequested,
 } from './otp_event';
 import { OTP_LENGTH, OtpState } from './otp_state';
-
-type Outcome = { ok: true } | { ok: false; error: unknown };
 
 export const INCOMPLETE_OTP = 'Please enter complete OTP code';
 export const LOGIN_SUCCESSFUL = 'Login successful';
@@ -41,11 +30,8 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     private readonly verifyOtpUseCase: VerifyOtpUseCase,
     private readonly sendOtpUseCase: SendOtpUseCase,
     private readonly authNotifier: AuthNotifier,
-    private readonly lines: MultiSimRepository,
-    private readonly secureStore: SecureStore,
     /** Each successful verification is recorded in this device's login history. */
     private readonly recordLogin: RecordLoginUseCase,
-    private readonly now: () => number = Date.now,
   ) {
     super(new OtpState());
     this.on(OtpCodeChanged, (event, emit) => {
@@ -84,10 +70,12 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     this.verifying = true;
     try {
       emit(this.state.copyWith({ status: 'loading' }));
-      const outcome = await this.signIn(event.phoneNumber, code, event.simName);
-      if (!outcome.ok) {
+      try {
+        // The session and the number's line are stored together, in one step.
+        await this.verifyOtpUseCase.call(event.phoneNumber, code, event.simName);
+      } catch (error) {
         void AnalyticsHelper.logLogin(false);
-        emit(this.failure(outcome.error));
+        emit(this.failure(error));
         return;
       }
       void AnalyticsHelper.logLogin(true);
@@ -97,65 +85,6 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     } finally {
       this.verifying = false;
     }
-  }
-
-  /** Verifies the code and records the line. */
-  private async signIn(number: string, code: string, simName: string | null): Promise<Outcome> {
-    const before = takeSessionSnapshot(this.secureStore);
-    let stored: SimAccount | undefined;
-    try {
-      const all = await this.lines.getAllSimAccounts();
-      const active = await this.lines.getActiveSimAccount();
-      stored = all.find((line) => line.phoneNumber === number);
-      if (active && active.phoneNumber !== number) {
-        // The session is about to be replaced: the line it belongs to keeps its tokens.
-        const session = sessionValues(before);
-        await this.lines.updateSimAccount({
-          ...active,
-          accessToken: session.accessToken ?? active.accessToken,
-          refreshToken: session.refreshToken ?? active.refreshToken,
-          idToken: session.idToken ?? active.idToken,
-          tokenType: session.tokenType ?? active.tokenType,
-          expiresIn: session.expiresIn ?? active.expiresIn,
-          tokenTimestamp: session.tokenTimestamp ?? Math.trunc(this.now()),
-        });
-      }
-      await this.verifyOtpUseCase.call(number, code);
-    } catch (error) {
-      return { ok: false, error };
-    }
-
-    const now = Math.trunc(this.now());
-    const session = sessionValues(takeSessionSnapshot(this.secureStore));
-    const tokens = {
-      accessToken: session.accessToken ?? '',
-      refreshToken: session.refreshToken ?? '',
-      idToken: session.idToken ?? '',
-      tokenType: session.tokenType ?? 'Bearer',
-      expiresIn: session.expiresIn ?? 3600,
-      tokenTimestamp: session.tokenTimestamp ?? now,
-    };
-    try {
-      if (stored) {
-        await this.lines.updateAndActivateSimAccount({ ...stored, ...tokens, isActive: true });
-      } else {
-        await this.lines.addSimAccount({
-          phoneNumber: number,
-          simName,
-          ...tokens,
-          isActive: true,
-          id: String(now),
-        });
-      }
-    } catch (error) {
-      // The line could not be recorded: back to the session of before, so that
-      // the session and the active line still name the same number.
-      await restoreSessionSnapshot(this.secureStore, before).catch((restoreError: unknown) =>
-        debugLog('auth', `the previous session could not be put back: ${String(restoreError)}`),
-      );
-      return { ok: false, error };
-    }
-    return { ok: true };
   }
 
   private failure(error: unknown): OtpState {

@@ -110,7 +110,8 @@ export class HomeLocalDataSourceImpl extends HomeLocalDataSource {
   async canRefreshConnectedProducts(msisdn: string): Promise<boolean> {
     try {
       const fetched = this.store.getInt(this._getConnectedProductsTimestampKey(msisdn));
-      if (fetched === null) return true;
+      // A time that is no valid date (beyond the range of dates) never blocks a refresh.
+      if (fetched === null || !Number.isFinite(new Date(fetched).getTime())) return true;
       return this.now() - fetched >= CONNECTED_PRODUCTS_REFRESH_GAP_MS;
     } catch {
       return true;

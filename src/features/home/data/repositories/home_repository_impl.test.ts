@@ -235,6 +235,16 @@ describe('connected products', () => {
     expect(await f.repository.canRefreshConnectedProducts(number)).toBe(allowed);
   });
 
+  it.each([
+    ['far beyond the range of dates', '99999999999999999'],
+    ['just beyond the range of dates', '8640000000000001'],
+    ['before the range of dates', '-8640000000000001'],
+  ])('allows a refresh when the stored time is %s', async (_, stored) => {
+    const f = setUp({ [`cached_connected_products_timestamp_${N}`]: stored });
+    f.clock.now = NOW;
+    expect(await f.repository.canRefreshConnectedProducts(N)).toBe(true);
+  });
+
   it('allows a refresh when the stored time is a text, and reads an unreadable entry as none', async () => {
     const f = setUp({
       [`cached_connected_products_${N}`]: '[1, 2]',

@@ -272,3 +272,72 @@ describe('line store', () => {
     expect(secure.read('msisdn')).toBe('213771000001');
   });
 });
+
+describe('the session writer', () => {
+  const renewed = {
+    accessToken: 'access-r',
+    refreshToken: 'refresh-r',
+    idToken: '',
+    tokenType: 'Bearer',
+    expiresIn: 3600,
+    tokenTimestamp: 9000,
+  };
+  const sessionOf = (n: number) => ({
+    access_token: `access-${n}`,
+    refresh_token: `refresh-${n}`,
+    msisdn: `21377100000${n}`,
+  });
+
+  it.each<[string, Record<string, string>, string, string, string]>([
+    ['the line is still active', sessionOf(1), '213771000001', 'session', 'access-r'],
+    [
+      'another line is active',
+      { ...sessionOf(2), multi_sim_active_id: '2' },
+      '213771000001',
+      'line',
+      'access-2',
+    ],
+    ['the line was removed', sessionOf(2), '213771000005', 'dropped', 'access-2'],
+  ])('stores a renewal when %s', async (_, session, number, outcome, sessionToken) => {
+    const { secure, lines } = storeWith({
+      multi_sim_accounts: stored(line(1, { isActive: true }), line(2)),
+      multi_sim_active_id: '1',
+      ...session,
+    });
+    const result = await lines.storeRenewedTokens(number, 'refresh-1', renewed, lines.ticket());
+    expect(result).toBe(outcome);
+    expect(secure.read('access_token')).toBe(sessionToken);
+    const first = (await lines.getAllSimAccounts())[0];
+    expect(first.accessToken).toBe(outcome === 'dropped' ? 'access-1' : 'access-r');
+  });
+
+  it('drops a renewal and refuses a sign-in whose ticket a sign-out voided', async () => {
+    const { secure, lines } = storeWith({
+      multi_sim_accounts: stored(line(1, { isActive: true })),
+      multi_sim_active_id: '1',
+      ...sessionOf(1),
+    });
+    const ticket = lines.ticket();
+    expect(await lines.signOutEverywhere()).toEqual(['213771000001']);
+    expect(await lines.storeRenewedTokens('213771000001', 'refresh-1', renewed, ticket)).toBe(
+      'dropped',
+    );
+    await expect(lines.commitSignIn('213771000001', renewed, null, ticket)).rejects.toThrow();
+    expect(secure.read('access_token')).toBeNull();
+    expect(await lines.getAllSimAccounts()).toEqual([]);
+  });
+
+  it('refuses a sign-in that would be a fourth line, and changes nothing', async () => {
+    const values = {
+      multi_sim_accounts: stored(line(1, { isActive: true }), line(2), line(3)),
+      multi_sim_active_id: '1',
+      ...sessionOf(1),
+    };
+    const { secure, lines } = storeWith(values);
+    await expect(lines.commitSignIn('213771000004', renewed, null, lines.ticket())).rejects.toThrow(
+      'SIM account limit reached',
+    );
+    expect(secure.read('multi_sim_accounts')).toBe(values.multi_sim_accounts);
+    expect(secure.read('access_token')).toBe('access-1');
+  });
+});

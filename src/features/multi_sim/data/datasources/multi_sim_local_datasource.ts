@@ -1,11 +1,16 @@
-import { MultiSimKeys } from '@/core/constants/session_keys';
+import { ALL_SESSION_KEYS, MultiSimKeys } from '@/core/constants/session_keys';
 import type { SecureStore } from '@/core/platform/secure_store';
 import {
+  SessionStore,
   clearSession,
   restoreSessionSnapshot,
+  sessionValues,
   takeSessionSnapshot,
   writeSession,
+  type RenewalOutcome,
   type Session,
+  type SessionTicket,
+  type SessionTokens,
 } from '@/core/services/session_store';
 import { AppException } from '@/core/utils/app_exception';
 import { debugLog } from '@/core/utils/debug_log';
@@ -27,6 +32,8 @@ export const UNREADABLE_ACCOUNTS_KEY = 'multi_sim_accounts_unreadable';
 
 export const SIM_ACCOUNT_NOT_FOUND = 'SIM account not found';
 export const SIM_ACCOUNT_LIMIT_REACHED = 'SIM account limit reached';
+/** A sign-in whose session was ended by a sign-out while its code was being checked. */
+export const SIGN_IN_VOIDED = 'ERROR_UNAUTHORIZED';
 export { MAX_SIM_ACCOUNTS, SIM_TOKEN_EXPIRED };
 
 /**
@@ -43,7 +50,7 @@ export function isSimAccountExpired(line: SimAccountFields, now: number): boolea
  * line becomes active, or the active line's tokens change through it, it
  * writes that line into the session keys as well.
  */
-export abstract class MultiSimLocalDataSource {
+export abstract class MultiSimLocalDataSource extends SessionStore {
   /** The stored lines in their order, the primary line first. Never fails. */
   abstract getAllSimAccounts(): Promise<SimAccountFields[]>;
   /** The line named by the active id, else the first line, else none. Never fails. */
@@ -81,6 +88,12 @@ export abstract class MultiSimLocalDataSource {
    * not found".
    */
   abstract removeSimAccount(id: string): Promise<void>;
+  /**
+   * Stores the tokens a line's own refresh token gave and makes it the only
+   * active line, in one step; the line's other fields are kept as they are
+   * stored then. Fails with "SIM account not found" when the line is gone.
+   */
+  abstract activateWithRenewedTokens(id: string, tokens: SessionTokens): Promise<void>;
   /** Forgets every line (both line keys); the session keys are not touched. */
   abstract clearAllSimAccounts(): Promise<void>;
 }
@@ -118,6 +131,8 @@ interface StoredList {
  */
 export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
   private readonly queue = new SerialQueue();
+  /** Moves on at every sign-out: a ticket of an earlier era is void. */
+  private era = 0;
 
   constructor(
     private readonly secureStore: SecureStore,
@@ -205,6 +220,7 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
       const remaining = list.accounts.filter((a) => a.id !== id);
       const wasActive = this.activeOf(list.accounts)?.id === removed.id;
       if (remaining.length === 0) {
+        this.era += 1;
         await this.commit(list, null, { clearSession: true });
         return;
       }
@@ -220,6 +236,134 @@ export class MultiSimLocalDataSourceImpl extends MultiSimLocalDataSource {
         mirror: next,
       });
     });
+  }
+
+  ticket(): SessionTicket {
+    return this.era;
+  }
+
+  storeRenewedTokens(
+    msisdn: string | null,
+    spentRefreshToken: string,
+    tokens: SessionTokens,
+    ticket: SessionTicket,
+  ): Promise<RenewalOutcome> {
+    return this.queue.run(async () => {
+      if (ticket !== this.era) return 'dropped';
+      const list = this.readList();
+      const session = sessionValues(takeSessionSnapshot(this.secureStore));
+      const sessionIsTheLines =
+        (session.msisdn ?? null) === msisdn && session.refreshToken === spentRefreshToken;
+      const index = msisdn === null ? -1 : list.accounts.findIndex((a) => a.phoneNumber === msisdn);
+      const record = index < 0 ? undefined : list.accounts[index];
+      const renewed =
+        record && (record.refreshToken === spentRefreshToken || sessionIsTheLines)
+          ? record.copyWith(tokens)
+          : undefined;
+      const active = this.activeOf(list.accounts);
+      const stillActive =
+        sessionIsTheLines &&
+        (active === null || (renewed !== undefined && active.id === renewed.id));
+      if (renewed) {
+        const accounts = list.accounts.map((a, i) => (i === index ? renewed : a));
+        await this.commit(list, accounts, { mirror: stillActive ? renewed : undefined });
+        return stillActive ? 'session' : 'line';
+      }
+      if (stillActive && msisdn !== null) {
+        await writeSession(this.secureStore, { ...tokens, msisdn });
+        return 'session';
+      }
+      return 'dropped';
+    });
+  }
+
+  commitSignIn(
+    msisdn: string,
+    tokens: SessionTokens,
+    simName: string | null,
+    ticket: SessionTicket,
+  ): Promise<void> {
+    return this.queue.run(async () => {
+      if (ticket !== this.era) throw new AppException(SIGN_IN_VOIDED);
+      const list = this.readList();
+      const active = this.activeOf(list.accounts);
+      const session = sessionValues(takeSessionSnapshot(this.secureStore));
+      let accounts = list.accounts;
+      if (active && active.phoneNumber !== msisdn && session.msisdn === active.phoneNumber) {
+        // The session is about to be replaced: the line it belongs to keeps its tokens.
+        const kept = active.copyWith({
+          accessToken: session.accessToken ?? active.accessToken,
+          refreshToken: session.refreshToken ?? active.refreshToken,
+          idToken: session.idToken ?? active.idToken,
+          tokenType: session.tokenType ?? active.tokenType,
+          expiresIn: session.expiresIn ?? active.expiresIn,
+          tokenTimestamp: session.tokenTimestamp ?? active.tokenTimestamp,
+        });
+        accounts = accounts.map((a) => (a.id === active.id ? kept : a));
+      }
+      const index = accounts.findIndex((a) => a.phoneNumber === msisdn);
+      let signedIn: SimAccountModel;
+      if (index >= 0) {
+        signedIn = accounts[index].copyWith({ ...tokens, isActive: true });
+        accounts = accounts.map((a, i) =>
+          i === index ? signedIn : a.copyWith({ isActive: false }),
+        );
+      } else {
+        if (accounts.length >= MAX_SIM_ACCOUNTS) throw new AppException(SIM_ACCOUNT_LIMIT_REACHED);
+        let id = Math.trunc(this.now());
+        while (accounts.some((a) => a.id === String(id))) id += 1;
+        signedIn = SimAccountModel.fromEntity({
+          phoneNumber: msisdn,
+          simName,
+          ...tokens,
+          isActive: true,
+          id: String(id),
+        });
+        accounts = [...accounts.map((a) => a.copyWith({ isActive: false })), signedIn];
+      }
+      await this.commit(list, accounts, { activeId: signedIn.id, mirror: signedIn });
+    });
+  }
+
+  clearSession(): Promise<void> {
+    return this.queue.run(async () => {
+      this.era += 1;
+      await this.removeAll(ALL_SESSION_KEYS);
+    });
+  }
+
+  signOutEverywhere(): Promise<string[]> {
+    return this.queue.run(async () => {
+      this.era += 1;
+      const numbers = new Set(this.readList().accounts.map((a) => a.phoneNumber));
+      const msisdn = sessionValues(takeSessionSnapshot(this.secureStore)).msisdn;
+      if (msisdn) numbers.add(msisdn);
+      await this.removeAll([MultiSimKeys.accounts, MultiSimKeys.activeId, ...ALL_SESSION_KEYS]);
+      return [...numbers];
+    });
+  }
+
+  activateWithRenewedTokens(id: string, tokens: SessionTokens): Promise<void> {
+    return this.queue.run(async () => {
+      const list = this.readList();
+      const index = this.indexOf(list, id);
+      const activated = list.accounts[index].copyWith({ ...tokens, isActive: true });
+      const accounts = list.accounts.map((a, i) =>
+        i === index ? activated : a.copyWith({ isActive: false }),
+      );
+      await this.commit(list, accounts, { activeId: activated.id, mirror: activated });
+    });
+  }
+
+  /** A sign-out removes all it can: a key the platform refuses is logged, the others still go. */
+  private async removeAll(keys: readonly string[]): Promise<void> {
+    for (const key of keys) {
+      try {
+        await this.secureStore.delete(key);
+      } catch (error) {
+        debugLog('multi_sim', `could not remove ${key}: ${String(error)}`);
+      }
+    }
   }
 
   clearAllSimAccounts(): Promise<void> {
@@ -297,88 +441,5 @@ async function restore(store: SecureStore, key: string, value: string | null): P
     await (value === null ? store.delete(key) : store.write(key, value));
   } catch (error) {
     debugLog('multi_sim', `${key} could not be put back: ${String(error)}`);
-  }
-}
-
-/** Lines in memory, for tests. With a secure store it writes the active line into the session keys. */
-export class InMemoryMultiSimLocalDataSource extends MultiSimLocalDataSource {
-  readonly updates: SimAccountFields[] = [];
-
-  constructor(
-    public accounts: SimAccountFields[] = [],
-    private readonly sessionStore?: SecureStore,
-  ) {
-    super();
-  }
-
-  async getAllSimAccounts(): Promise<SimAccountFields[]> {
-    return [...this.accounts];
-  }
-
-  async getActiveSimAccount(): Promise<SimAccountFields | null> {
-    return this.accounts.find((a) => a.isActive) ?? null;
-  }
-
-  async getSimAccountById(id: string): Promise<SimAccountFields | null> {
-    return this.accounts.find((a) => a.id === id) ?? null;
-  }
-
-  async addSimAccount(model: SimAccountFields): Promise<void> {
-    const added = { ...model, isActive: true };
-    this.accounts = [...this.accounts.map((a) => ({ ...a, isActive: false })), added];
-    await this.mirror(added);
-  }
-
-  async updateSimAccount(model: SimAccountFields): Promise<void> {
-    const index = this.accounts.findIndex((a) => a.id === model.id);
-    if (index < 0) throw new AppException(SIM_ACCOUNT_NOT_FOUND);
-    this.accounts = this.accounts.map((a, i) => (i === index ? { ...model } : a));
-    this.updates.push({ ...model });
-    if (model.isActive) await this.mirror(model);
-  }
-
-  async updateAndActivateSimAccount(model: SimAccountFields): Promise<void> {
-    if (!this.accounts.some((a) => a.id === model.id)) {
-      throw new AppException(SIM_ACCOUNT_NOT_FOUND);
-    }
-    const activated = { ...model, isActive: true };
-    this.accounts = this.accounts.map((a) =>
-      a.id === model.id ? activated : { ...a, isActive: false },
-    );
-    await this.mirror(activated);
-  }
-
-  async updateSimName(id: string, name: string | null): Promise<void> {
-    this.find(id);
-    this.accounts = this.accounts.map((a) => (a.id === id ? { ...a, simName: name } : a));
-  }
-
-  async setActiveSimAccount(id: string): Promise<void> {
-    const found = this.find(id);
-    this.accounts = this.accounts.map((a) => ({ ...a, isActive: a.id === id }));
-    await this.mirror({ ...found, isActive: true });
-  }
-
-  async removeSimAccount(id: string): Promise<void> {
-    const removed = this.find(id);
-    this.accounts = this.accounts.filter((a) => a.id !== id);
-    if (removed.isActive && this.accounts.length > 0) {
-      this.accounts = this.accounts.map((a, i) => ({ ...a, isActive: i === 0 }));
-      await this.mirror(this.accounts[0]);
-    }
-  }
-
-  async clearAllSimAccounts(): Promise<void> {
-    this.accounts = [];
-  }
-
-  private find(id: string): SimAccountFields {
-    const found = this.accounts.find((a) => a.id === id);
-    if (!found) throw new AppException(SIM_ACCOUNT_NOT_FOUND);
-    return found;
-  }
-
-  private async mirror(line: SimAccountFields): Promise<void> {
-    if (this.sessionStore) await writeSession(this.sessionStore, sessionOf(line));
   }
 }

@@ -1,14 +1,7 @@
-import { appSettings } from '@/core/constants/app_settings';
-import { isApiFailure } from '@/core/network/api_failure';
 import type { BareClient } from '@/core/network/bare_client';
-import { FORM_URLENCODED } from '@/core/network/http_client';
-import {
-  SUBSCRIBER_SCOPE,
-  readTokens,
-  refusesToken,
-} from '@/core/network/interceptors/error_interceptor';
+import { TOKEN_PATH, requestTokenRenewal } from '@/core/network/token_renewal';
+import type { SessionTokens } from '@/core/services/session_store';
 import { AppException } from '@/core/utils/app_exception';
-import { userAgent } from '@/core/utils/app_version';
 
 import type { SimAccount } from '../../domain/entities/sim_account';
 import { MultiSimRepository } from '../../domain/repositories/multi_sim_repository';
@@ -21,7 +14,7 @@ import {
 import { SimAccountModel } from '../models/sim_account_model';
 
 /** The token path under the bare client's "/mobile-api" base. */
-export const LINE_TOKEN_PATH = '/oauth2/token';
+export const LINE_TOKEN_PATH = TOKEN_PATH;
 
 async function wrapped<T>(prefix: string, work: () => Promise<T>): Promise<T> {
   try {
@@ -79,9 +72,9 @@ export class MultiSimRepositoryImpl extends MultiSimRepository {
         await this.local.setActiveSimAccount(id);
         return;
       }
-      const refreshed = await this.refreshSimToken(line);
+      const tokens = await this.refreshSimToken(line);
       // Stored and made active in one step, so the session gets the new tokens.
-      await this.local.updateAndActivateSimAccount(refreshed);
+      await this.local.activateWithRenewedTokens(id, tokens);
     });
   }
 
@@ -93,38 +86,20 @@ export class MultiSimRepositoryImpl extends MultiSimRepository {
     return wrapped('Failed to clear SIM accounts: ', () => this.local.clearAllSimAccounts());
   }
 
+  signOutEverywhere(): Promise<string[]> {
+    return wrapped('Failed to clear SIM accounts: ', () => this.local.signOutEverywhere());
+  }
+
   /**
    * New tokens for a line from its refresh token. A refusal of the refresh
    * token (a 4xx, or a reply that cannot be read) fails with the expired-line
    * text; a passing fault (no connection, a time-out, a 5xx) fails with
    * itself, so the line stays as it is and the switch can be tried again.
    */
-  private async refreshSimToken(line: SimAccount): Promise<SimAccountModel> {
-    const settings = appSettings();
-    let body: unknown;
-    try {
-      const response = await this.bareClient.post(
-        LINE_TOKEN_PATH,
-        {
-          scope: SUBSCRIBER_SCOPE,
-          client_id: settings.clientId,
-          client_secret: settings.clientSecret,
-          grant_type: 'refresh_token',
-          refresh_token: line.refreshToken,
-        },
-        { headers: { Accept: '*/*', 'User-Agent': userAgent() }, contentType: FORM_URLENCODED },
-      );
-      body = response.statusCode === 200 ? response.data : null;
-    } catch (error) {
-      if (isApiFailure(error) && !refusesToken(error)) throw error;
-      throw new AppException(SIM_TOKEN_EXPIRED, error);
-    }
-    const tokens = readTokens(body);
-    if (!tokens) throw new AppException(SIM_TOKEN_EXPIRED);
-    return SimAccountModel.fromEntity({
-      ...line,
-      ...tokens,
-      tokenTimestamp: Math.trunc(this.now()),
-    });
+  private async refreshSimToken(line: SimAccount): Promise<SessionTokens> {
+    const renewal = await requestTokenRenewal(this.bareClient, line.refreshToken);
+    if (renewal.type === 'failed') throw renewal.failure;
+    if (renewal.type === 'refused') throw new AppException(SIM_TOKEN_EXPIRED, renewal.cause);
+    return { ...renewal.tokens, tokenTimestamp: Math.trunc(this.now()) };
   }
 }

@@ -27,3 +27,6 @@ export const MAX_SIM_ACCOUNTS = 3;
 /** The text of a switch to a line whose session expired and could not be renewed. */
 export const SIM_TOKEN_EXPIRED =
   'SIM_TOKEN_EXPIRED: This account session has expired. Please log in again to use this number.';
+
+/** The mark by which a failure tells that a line's session has expired. */
+export const SIM_TOKEN_EXPIRED_MARK = 'SIM_TOKEN_EXPIRED';

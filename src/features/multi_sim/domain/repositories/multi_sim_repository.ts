@@ -22,4 +22,10 @@ export abstract class MultiSimRepository {
   abstract removeSimAccount(id: string): Promise<void>;
   /** Forgets every line, as a full logout does. */
   abstract clearAllSimAccounts(): Promise<void>;
+  /**
+   * Forgets the session and every line in one step; a renewal or sign-in
+   * still under way can no longer store anything. Gives the numbers that
+   * were signed in.
+   */
+  abstract signOutEverywhere(): Promise<string[]>;
 }

@@ -35,3 +35,14 @@ export class MultiSimError extends MultiSimState {
     super();
   }
 }
+
+/**
+ * Every line was signed out (the user's logout of the first line, or a
+ * switch to the first line whose session cannot be renewed); `errorMessage`
+ * says why when it was not asked for.
+ */
+export class MultiSimSignedOut extends MultiSimState {
+  constructor(readonly errorMessage: string | null = null) {
+    super();
+  }
+}

@@ -15,11 +15,16 @@ import { showNotificationModal } from '@/core/widgets/notification_modal';
 
 import { MAX_SIM_ACCOUNTS, type SimAccount } from '../../domain/entities/sim_account';
 import { MultiSimBloc, SIM_TOKEN_EXPIRED_MARK } from '../bloc/multi_sim_bloc';
-import { RemoveSimAccountEvent, SwitchSimAccountEvent } from '../bloc/multi_sim_event';
-import { MultiSimLoaded, MultiSimLoading, MultiSimSwitching } from '../bloc/multi_sim_state';
+import { SwitchSimAccountEvent } from '../bloc/multi_sim_event';
+import {
+  MultiSimLoaded,
+  MultiSimLoading,
+  MultiSimSignedOut,
+  MultiSimSwitching,
+} from '../bloc/multi_sim_state';
 import { showAddSimModal } from './add_sim_modal';
 import { showEditSimNameModal } from './edit_sim_name_modal';
-import { performFullLogout } from './line_logout';
+import { showSignInPage } from './line_logout';
 import { MultiSimIcons } from './multi_sim_icons';
 import { SheetFrame } from './sheet_frame';
 
@@ -117,7 +122,6 @@ export function SimSelectionModal({ onClose }: { onClose: (result?: boolean) => 
   const family = useFontFamily();
   const { w, h, sp } = useResponsive();
   const switching = useRef(false);
-  const pendingId = useRef<string | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -129,6 +133,17 @@ export function SimSelectionModal({ onClose }: { onClose: (result?: boolean) => 
   useBlocListener(bloc, (next) => {
     if (next instanceof MultiSimSwitching) {
       switching.current = true;
+      return;
+    }
+    if (next instanceof MultiSimSignedOut && switching.current) {
+      // The first line cannot be renewed: the holder signed out every line.
+      switching.current = false;
+      onClose();
+      showSignInPage();
+      void showNotificationModal(t.expiredTitle, 'warning', {
+        subtitle: t.expiredSubtitle,
+        buttonText: t.ok,
+      });
       return;
     }
     if (!(next instanceof MultiSimLoaded) || !switching.current) return;
@@ -143,22 +158,7 @@ export function SimSelectionModal({ onClose }: { onClose: (result?: boolean) => 
       return;
     }
     if (message.includes(SIM_TOKEN_EXPIRED_MARK)) {
-      const pending = pendingId.current;
-      if (pending !== null && next.accounts[0]?.id === pending) {
-        // The primary line cannot be renewed: the whole app signs out.
-        onClose();
-        void performFullLogout().then(() =>
-          showNotificationModal(t.expiredTitle, 'warning', {
-            subtitle: t.expiredSubtitle,
-            buttonText: t.ok,
-          }),
-        );
-        return;
-      }
-      if (pending !== null) {
-        void bloc.add(new RemoveSimAccountEvent(pending));
-        pendingId.current = null;
-      }
+      // The holder has removed the line that can no longer be renewed.
       void showNotificationModal(t.expiredTitle, 'warning', {
         subtitle: t.expiredSubtitle,
         buttonText: t.ok,
@@ -203,7 +203,6 @@ export function SimSelectionModal({ onClose }: { onClose: (result?: boolean) => 
                 onPress={() => {
                   // One switch at a time: while one runs, the rows do nothing.
                   if (active || bloc.state instanceof MultiSimSwitching) return;
-                  pendingId.current = line.id;
                   void bloc.add(new SwitchSimAccountEvent(line.id));
                 }}
                 style={[

@@ -201,6 +201,48 @@ describe('OffersBloc catalogue loads', () => {
     await next;
   });
 
+  it.each<[string, OffersEvent, OffersEvent, string]>([
+    ['another kind', new LoadDigitalOffers(N), new LoadOffers(N), 'STANDARD,SURPRISE'],
+    ['other tags', new LoadOffers(N), new LoadPelorinOffers(N), 'ADVANTAGE'],
+    ['another number', new LoadOffers(N), new LoadOffers('213770000099'), 'STANDARD,SURPRISE'],
+    [
+      'other guest tags',
+      new LoadGuestOffers('DIGITAL'),
+      new LoadGuestOffers('STANDARD'),
+      'PUBLIC STANDARD',
+    ],
+  ])(
+    'of two overlapping loads of %s, keeps the one asked for last, even when the first finishes last',
+    async (_, earlier, later, code) => {
+      const { repository, bloc } = setUp();
+      const slow = deferred<OfferCategory[]>();
+      const method =
+        earlier instanceof LoadDigitalOffers
+          ? repository.getContentAvailableServices
+          : earlier instanceof LoadGuestOffers
+            ? repository.getCatalogCategories
+            : repository.getCustomerOffers;
+      method.mockReturnValueOnce(slow.promise);
+      const first = bloc.add(earlier);
+      await bloc.add(later);
+      slow.resolve(tree('STALE'));
+      await first;
+      expect(bloc.state.status).toBe(OffersStatus.success);
+      expect(bloc.state.categories).toEqual(tree(code));
+    },
+  );
+
+  it('drops the failure of a load that another catalogue overtook', async () => {
+    const { repository, bloc } = setUp();
+    const slow = deferred<OfferCategory[]>();
+    repository.getCustomerOffers.mockReturnValueOnce(slow.promise);
+    const first = bloc.add(new LoadOffers(N));
+    await bloc.add(new LoadPelorinOffers(N));
+    slow.reject(new Error('late failure'));
+    await first;
+    expect([bloc.state.status, bloc.state.errorMessage]).toEqual([OffersStatus.success, null]);
+  });
+
   it('keeps the result of the overlapping load that finishes last', async () => {
     const { repository, bloc } = setUp();
     const slow = deferred<OfferCategory[]>();

@@ -36,6 +36,10 @@ type CatalogueLoad =
   | { source: 'content'; msisdn: string }
   | { source: 'public'; tags: string };
 
+function sameCatalogue(a: CatalogueLoad, b: CatalogueLoad | null): boolean {
+  return b !== null && JSON.stringify(a) === JSON.stringify(b);
+}
+
 /**
  * The state holder of one offers screen (offers, shop, search, send sheet):
  * one catalogue at a time, the banners, and activation. Every event that
@@ -44,6 +48,8 @@ type CatalogueLoad =
  */
 export class OffersBloc extends Bloc<OffersEvent, OffersState> {
   private lastLoad: CatalogueLoad | null = null;
+  /** The catalogue of the load started last, the refresh after an activation included. */
+  private askedLast: CatalogueLoad | null = null;
 
   constructor(
     private readonly getCustomerOffers: GetCustomerOffersUseCase,
@@ -99,16 +105,25 @@ export class OffersBloc extends Bloc<OffersEvent, OffersState> {
     }
   }
 
-  /** A new catalogue load clears the previous load's error; the error then stays until the next one. */
+  /**
+   * A new catalogue load clears the previous load's error; the error then
+   * stays until the next one. A result that arrives after another catalogue
+   * was asked for (another kind, tags or number) is dropped: the state keeps
+   * the catalogue asked for last. Two loads of the same catalogue both land,
+   * the one that finishes last winning.
+   */
   private async reload(
     load: CatalogueLoad,
     forceRefresh: boolean,
     emit: Emitter<OffersState>,
   ): Promise<void> {
+    this.askedLast = load;
     try {
       const categories = await this.fetch(load, forceRefresh);
+      if (!sameCatalogue(load, this.askedLast)) return;
       emit(this.state.copyWith({ status: OffersStatus.success, categories, errorMessage: null }));
     } catch (error) {
+      if (!sameCatalogue(load, this.askedLast)) return;
       emit(
         this.state.copyWith({
           status: OffersStatus.failure,

@@ -1,0 +1,28 @@
+import type { KeyValueStore } from '@/core/platform/key_value_store';
+import { debugLog } from '@/core/utils/debug_log';
+
+/** A number as the caches key it: "213" followed by nine digits. */
+const NUMBER = /^213\d{9}$/;
+
+/**
+ * Forgets what the key-value store keeps for lines that left the app: every
+ * key that carries one of their numbers (customer information, offer slots,
+ * connected products, and whatever a feature caches per line), with its
+ * write time.
+ */
+export class LineDataCleaner {
+  constructor(private readonly store: KeyValueStore) {}
+
+  async forgetNumbers(numbers: readonly string[]): Promise<void> {
+    const gone = numbers.filter((n) => NUMBER.test(n));
+    if (gone.length === 0) return;
+    for (const key of this.store.keys()) {
+      if (!gone.some((n) => key.includes(n))) continue;
+      try {
+        await this.store.remove(key);
+      } catch (error) {
+        debugLog('multi_sim', `a cache of a removed line stays: ${String(error)}`);
+      }
+    }
+  }
+}
