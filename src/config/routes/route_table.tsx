@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { AppShell } from '@/core/widgets/app_shell';
+import { ShellTab } from '@/core/widgets/app_shell_controller';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { OtpPage, isOtpPageNumber } from '@/features/auth/presentation/pages/otp_page';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
@@ -41,6 +43,42 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/settings', name: 'settings', build: () => <PlaceholderPage title="Settings" /> },
   { path: '/buy-sim', name: 'buySim', build: () => <PlaceholderPage title="Buy SIM" /> },
   { path: '/help', name: 'help', build: () => <PlaceholderPage title="Help" /> },
+  // The shell's routes: without a category they share the main shell.
+  {
+    path: '/home',
+    name: 'home',
+    build: () => <AppShell initialIndex={ShellTab.home} useScaffoldKey />,
+  },
+  {
+    path: '/offers',
+    name: 'offers',
+    build: ({ category }) =>
+      category !== undefined ? (
+        <AppShell initialIndex={ShellTab.offers} offersCategory={category} useScaffoldKey={false} />
+      ) : (
+        <AppShell initialIndex={ShellTab.offers} useScaffoldKey />
+      ),
+  },
+  {
+    path: '/shop',
+    name: 'shop',
+    build: ({ category }) =>
+      category !== undefined ? (
+        <AppShell initialIndex={ShellTab.shop} shopCategory={category} useScaffoldKey={false} />
+      ) : (
+        <AppShell initialIndex={ShellTab.shop} useScaffoldKey />
+      ),
+  },
+  {
+    path: '/profile',
+    name: 'profile',
+    build: () => <AppShell initialIndex={ShellTab.mySpace} useScaffoldKey />,
+  },
+  {
+    path: '/my-space',
+    name: 'mySpace',
+    build: () => <AppShell initialIndex={ShellTab.mySpace} useScaffoldKey />,
+  },
   { path: '/login-history', name: 'loginHistory', build: () => <LoginHistoryScreen /> },
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },

@@ -41,6 +41,7 @@ import { AppConfigRepository } from '@/features/app_config/domain/repositories/a
 import { GetAppConfigUseCase } from '@/features/app_config/domain/usecases/get_app_config_usecase';
 import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases/get_cached_app_config_usecase';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
+import { registerAppShell } from '@/features/app_shell/app_shell_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
 import { registerBipSms } from '@/features/bip_sms/bip_sms_injection';
 import { registerHome } from '@/features/home/home_injection';
@@ -53,6 +54,7 @@ import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
+import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
   AnalyticsPort,
@@ -140,11 +142,17 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // 17. Preferences.
   registerPreferences();
 
+  // The local profile.
+  registerProfile();
+
   // 19. Line accounts.
   registerMultiSim();
 
   // 31. Network services.
   registerMyServices();
+
+  // The shell's tab pages, header parts and drawer actions.
+  registerAppShell();
 
   // ---- Infrastructure -------------------------------------------------------
   // Platform adapters, keyed by their ports.

@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sl } from '@/core/di/service_locator';
+import { SubscriptionLogoCacheManager } from '@/core/services/image_cache/app_cache_managers';
 import { NavigationService } from '@/core/services/navigation_service';
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
@@ -12,6 +13,7 @@ import type { LanguageCode } from '@/core/utils/current_language';
 
 import { AppIcon } from './app_icon';
 import { AppShellActions } from './app_shell_controller';
+import { CachedImage } from './cached_image';
 import { FrameIcons } from './frame_icons';
 
 export enum AppBarType {
@@ -226,7 +228,10 @@ function BuiltInLogo() {
   );
 }
 
-/** A logo fetched from an address; `fallback` shows while it loads and when it fails. */
+/**
+ * A logo through the logo cache; `fallback` shows while it loads and when it
+ * fails. A media path is fetched from the media base.
+ */
 function RemoteLogo({
   url,
   fallback,
@@ -237,23 +242,17 @@ function RemoteLogo({
   testID: string;
 }) {
   const { w, h } = useResponsive();
-  const [state, setState] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
-  const status = state?.url === url ? state.status : 'loading';
-  if (status === 'failed') return <>{fallback}</>;
   return (
-    <>
-      {status === 'loading' ? fallback : null}
-      <Image
-        testID={testID}
-        source={{ uri: url }}
-        resizeMode="contain"
-        style={
-          status === 'loaded' ? { width: w(LOGO_WIDTH), height: h(LOGO_HEIGHT) } : styles.hidden
-        }
-        onLoad={() => setState({ url, status: 'loaded' })}
-        onError={() => setState({ url, status: 'failed' })}
-      />
-    </>
+    <CachedImage
+      testID={testID}
+      image={url}
+      width={w(LOGO_WIDTH)}
+      height={h(LOGO_HEIGHT)}
+      fit="contain"
+      placeholder={fallback}
+      errorView={fallback}
+      cacheManager={SubscriptionLogoCacheManager.instance}
+    />
   );
 }
 
@@ -264,5 +263,4 @@ const styles = StyleSheet.create({
   middle: { justifyContent: 'center' },
   toEnd: { alignItems: 'flex-end' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  hidden: { width: 0, height: 0 },
 });

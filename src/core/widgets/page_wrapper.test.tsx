@@ -5,11 +5,14 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { AppRouter } from '@/config/routes/app_router';
 import { overrideAppSettings } from '@/core/constants/app_settings';
 import { sl } from '@/core/di/service_locator';
+import { SubscriptionLogoCacheManager } from '@/core/services/image_cache/app_cache_managers';
 import { NavigationService } from '@/core/services/navigation_service';
 import { responsiveFor } from '@/core/theme/responsive';
+import { imageCacheFixture, type ImageCacheFixture } from '@/test_support/image_cache_fixtures';
 import { renderWithApp } from '@/test_support/render_with_app';
 
 import { mainShell, resetMainShell } from './app_shell_controller';
+import { clearCachedImageMemory } from './cached_image';
 import { resolveConfiguredLogoUrl } from './custom_app_bar';
 import { PageHeaderParts, type HeaderLogos } from './page_header_parts';
 import { PageHeaderType, PageWrapper, type PageWrapperProps } from './page_wrapper';
@@ -17,7 +20,15 @@ import { PageHeaderType, PageWrapper, type PageWrapperProps } from './page_wrapp
 const { width } = Dimensions.get('window');
 const { w } = responsiveFor(width);
 
-const router = { push: jest.fn(), pop: jest.fn(), go: jest.fn(), replace: jest.fn() };
+const missing = new Set<string>();
+const router = {
+  push: jest.fn(),
+  pop: jest.fn(),
+  go: jest.fn(),
+  replace: jest.fn(),
+  resolve: (path: string) => ({ name: missing.has(path) ? 'notFound' : path }),
+};
+let images: ImageCacheFixture;
 let logos: HeaderLogos = { subscriptionLogoUrl: null, configLogoUrl: null };
 
 class FakeParts extends PageHeaderParts {
@@ -31,12 +42,20 @@ beforeEach(() => {
   sl.reset();
   resetMainShell();
   jest.clearAllMocks();
+  missing.clear();
   logos = { subscriptionLogoUrl: null, configLogoUrl: null };
   sl.registerLazySingleton(
     NavigationService,
     () => new NavigationService(router as unknown as AppRouter),
   );
   sl.registerLazySingleton(PageHeaderParts, () => new FakeParts());
+  overrideAppSettings({ gatewayBase: 'https://gw.test', mediaBase: MEDIA });
+  clearCachedImageMemory();
+  images = imageCacheFixture();
+  sl.registerLazySingleton(
+    SubscriptionLogoCacheManager,
+    () => images.manager as SubscriptionLogoCacheManager,
+  );
 });
 
 function page(props: Partial<PageWrapperProps> = {}, language: 'fr' | 'ar' = 'fr') {
@@ -110,6 +129,14 @@ test('the shortcuts open the notifications and the search; the back arrow runs i
   expect(router.pop).not.toHaveBeenCalled();
 });
 
+test('a shortcut whose screen is not in the app shows the coming-soon notice', () => {
+  missing.add('/search');
+  page({ showSearchIcon: true }, 'fr');
+  fireEvent.press(screen.getByTestId('app-bar-search'));
+  expect(router.push).not.toHaveBeenCalled();
+  expect(screen.getByText('Bientôt Disponible')).toBeTruthy();
+});
+
 test('without its own action the back arrow closes the page', () => {
   page({ showBackButton: true });
   fireEvent.press(screen.getByTestId('app-bar-back'));
@@ -126,47 +153,39 @@ test('the menu opens the drawer of the main shell, and nothing without one', () 
   detach();
 });
 
+const MEDIA = 'https://gw.test/mobile-media/api/v1';
+const PLAN = 'https://gw.test/mobile-media/api/v1/plans/flex.png';
+const CONFIGURED = `${MEDIA}/logos/app.png`;
+
 test.each`
-  subscription         | configured         | images
-  ${null}              | ${null}            | ${[]}
-  ${''}                | ${''}              | ${[]}
-  ${null}              | ${'logos/app.png'} | ${['app-bar-config-logo']}
-  ${'https://x/p.png'} | ${null}            | ${['app-bar-subscription-logo']}
-  ${'https://x/p.png'} | ${'logos/app.png'} | ${['app-bar-subscription-logo', 'app-bar-config-logo']}
+  subscription | configured         | failing               | shown
+  ${null}      | ${null}            | ${[]}                 | ${'app-bar-builtin-logo'}
+  ${''}        | ${''}              | ${[]}                 | ${'app-bar-builtin-logo'}
+  ${null}      | ${'logos/app.png'} | ${[]}                 | ${'app-bar-config-logo'}
+  ${PLAN}      | ${'logos/app.png'} | ${[]}                 | ${'app-bar-subscription-logo'}
+  ${PLAN}      | ${'logos/app.png'} | ${[PLAN]}             | ${'app-bar-config-logo'}
+  ${PLAN}      | ${'logos/app.png'} | ${[PLAN, CONFIGURED]} | ${'app-bar-builtin-logo'}
+  ${PLAN}      | ${null}            | ${[PLAN]}             | ${'app-bar-builtin-logo'}
 `(
-  'the home logo chain: plan $subscription, configured $configured loads $images',
-  ({ subscription, configured, images }) => {
+  'the home logo: plan $subscription, configured $configured, failing $failing: $shown',
+  async ({ subscription, configured, failing, shown }) => {
+    for (const url of failing) images.server.reply(url, new Error('unreachable'));
     logos = { subscriptionLogoUrl: subscription, configLogoUrl: configured };
     page({ headerType: PageHeaderType.home, fixedHeader: false });
-    const loading = ['app-bar-subscription-logo', 'app-bar-config-logo'].filter(
-      (id) => screen.queryByTestId(id) !== null,
-    );
-    expect(loading).toEqual(images);
-    // Until one loads, the built-in logo stands in.
-    expect(screen.getByTestId('app-bar-builtin-logo')).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    for (const other of [
+      'app-bar-subscription-logo',
+      'app-bar-config-logo',
+      'app-bar-builtin-logo',
+    ]) {
+      if (other !== shown) expect(screen.queryByTestId(other)).toBeNull();
+    }
+    const asked = [subscription, configured ? CONFIGURED : null].filter(Boolean);
+    expect(images.server.requests.map((r) => r.url).sort()).toEqual(asked.sort());
     expect(screen.getByText('line card and balance')).toBeTruthy();
     expect(screen.getByText('four actions')).toBeTruthy();
   },
 );
-
-test('the configured logo is asked on the media base', () => {
-  overrideAppSettings({ mediaBase: 'https://gw.test/mobile-media/api/v1' });
-  logos = { subscriptionLogoUrl: null, configLogoUrl: 'logos/app.png' };
-  page({ headerType: PageHeaderType.home, fixedHeader: false });
-  expect(screen.getByTestId('app-bar-config-logo').props.source.uri).toBe(
-    'https://gw.test/mobile-media/api/v1/logos/app.png',
-  );
-});
-
-test('a logo that fails to load gives way to the next of the chain', () => {
-  logos = { subscriptionLogoUrl: 'https://x/p.png', configLogoUrl: null };
-  page({ headerType: PageHeaderType.home, fixedHeader: false });
-  // The built-in logo stands in while the plan logo loads.
-  expect(screen.getByTestId('app-bar-builtin-logo')).toBeTruthy();
-  fireEvent(screen.getByTestId('app-bar-subscription-logo'), 'error');
-  expect(screen.queryByTestId('app-bar-subscription-logo')).toBeNull();
-  expect(screen.getByTestId('app-bar-builtin-logo')).toBeTruthy();
-});
 
 test.each`
   value                          | resolved

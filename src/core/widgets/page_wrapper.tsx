@@ -3,7 +3,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appSettings } from '@/core/constants/app_settings';
 import { sl } from '@/core/di/service_locator';
-import { NavigationService } from '@/core/services/navigation_service';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
@@ -11,6 +10,7 @@ import { useResponsive } from '@/core/theme/responsive';
 import { AppBarType, CustomAppBar, resolveConfiguredLogoUrl } from './custom_app_bar';
 import { PageHeader } from './page_header';
 import { PageHeaderParts } from './page_header_parts';
+import { pushOrComingSoon } from './route_entry';
 
 export enum PageHeaderType {
   home = 'home',
@@ -144,8 +144,8 @@ function HeaderFor(props: PageWrapperProps & { height: number }) {
     showNotificationIcon: props.showNotificationIcon,
     showSearchIcon: props.showSearchIcon,
     onBackPressed: props.onBackPressed,
-    onSearchTap: () => sl.get(NavigationService).pushTo('/search'),
-    onNotificationTap: () => sl.get(NavigationService).pushTo('/notifications'),
+    onSearchTap: () => pushOrComingSoon('/search'),
+    onNotificationTap: () => pushOrComingSoon('/notifications'),
   };
   if (headerType === PageHeaderType.home) return <HomeHeader height={height} bar={bar} />;
   let content: React.ReactNode = null;

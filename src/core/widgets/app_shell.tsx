@@ -1,0 +1,225 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { useBlocState } from '@/core/bloc/bloc_react';
+import { sl } from '@/core/di/service_locator';
+import { KeyValueStore } from '@/core/platform/key_value_store';
+import { APP_LOCALE_KEY, PREFERENCES_LANGUAGE_KEY } from '@/core/theme/locale_cubit';
+import { useColors } from '@/core/theme/app_theme_context';
+
+import { AppDrawerFrame } from './app_drawer_frame';
+import {
+  AppShellActions,
+  AppShellController,
+  ShellContext,
+  ShellTab,
+  mainShell,
+  useEnclosingShell,
+} from './app_shell_controller';
+import { showComingSoonModal } from './coming_soon_modal';
+import { CustomBottomNavBar } from './custom_bottom_nav_bar';
+import { ShakeToWin, ShellPages } from './shell_parts';
+
+/** What counts as a shake is the detector's; the shell only starts and stops it. */
+export interface ShellShakeDetector {
+  startListening(): void;
+  stopListening(): void;
+}
+
+type ShakeDetectorMaker = (onShake: () => void) => ShellShakeDetector;
+
+const idleDetector: ShakeDetectorMaker = () => ({
+  startListening: () => undefined,
+  stopListening: () => undefined,
+});
+
+let makeShakeDetector: ShakeDetectorMaker = idleDetector;
+
+/** Sets how the shell builds its shake detector (the app wires the accelerometer's). */
+export function setShakeDetectorMaker(maker: ShakeDetectorMaker | undefined): void {
+  makeShakeDetector = maker ?? idleDetector;
+}
+
+/** The language the won offer's sheet is shown in: the stored setting, else French. */
+export function shakeOfferLanguage(store: KeyValueStore | null): string {
+  return store?.getString(PREFERENCES_LANGUAGE_KEY) ?? store?.getString(APP_LOCALE_KEY) ?? 'fr';
+}
+
+export interface AppShellProps {
+  initialIndex: number;
+  shopCategory?: string;
+  offersCategory?: string;
+  /** The main shell: the one state the routes without a category share. */
+  useScaffoldKey: boolean;
+}
+
+/** The shake detector and the shake-and-win flow of one shell state. */
+interface ShakeParts {
+  detector: ShellShakeDetector;
+  flow: ShakeToWin | null;
+  listening: boolean;
+}
+
+const shakeOf = new WeakMap<AppShellController, ShakeParts>();
+
+function shakePartsFor(controller: AppShellController): ShakeParts {
+  let parts = shakeOf.get(controller);
+  if (!parts) {
+    const flow = sl.isRegistered(ShakeToWin) ? sl.get(ShakeToWin) : null;
+    const detector = makeShakeDetector(() => flow?.onShake());
+    parts = { detector, flow, listening: false };
+    shakeOf.set(controller, parts);
+  }
+  return parts;
+}
+
+/**
+ * Runs the controller's shake detector while any view shows the shell. A
+ * route that replaces another shell route mounts in the same turn as the old
+ * one goes, so the detector stops only when no view is left after that turn.
+ */
+function attachShell(controller: AppShellController): () => void {
+  const parts = shakePartsFor(controller);
+  const detach = controller.attach();
+  if (!parts.listening) {
+    parts.listening = true;
+    parts.detector.startListening();
+  }
+  return () => {
+    detach();
+    queueMicrotask(() => {
+      if (controller.isMounted || !parts.listening) return;
+      parts.listening = false;
+      parts.detector.stopListening();
+    });
+  };
+}
+
+/** Whether the route that shows this view is the one on top (true outside a navigator). */
+function useRouteFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  return useSyncExternalStore(
+    (onChange) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    () => navigation?.isFocused() ?? true,
+  );
+}
+
+/**
+ * The frame of the signed-in app: the page of the selected tab, the bottom
+ * bar with its centre button, and the side drawer. The routes without a
+ * category share the main shell's state, and each navigation to one of them
+ * selects its tab; a route with a category builds a shell of its own.
+ */
+export function AppShell({
+  initialIndex,
+  shopCategory,
+  offersCategory,
+  useScaffoldKey,
+}: AppShellProps) {
+  const [own] = useState(() => (useScaffoldKey ? null : new AppShellController(initialIndex)));
+  const controller = own ?? mainShell();
+  const state = useBlocState(controller);
+  const colors = useColors();
+  const focused = useRouteFocused();
+  const shellRef = useRef<View>(null);
+
+  // Every navigation to the route shows its tab, also in the shared state.
+  useEffect(() => {
+    controller.select(initialIndex);
+  }, [controller, initialIndex]);
+
+  useEffect(() => attachShell(controller), [controller]);
+
+  // The system back action: closes the drawer, else goes to the home tab, else leaves.
+  useEffect(() => {
+    if (!focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (controller.state.drawerOpen) {
+        controller.closeDrawer();
+        return true;
+      }
+      if (controller.state.selectedIndex !== ShellTab.home) {
+        controller.select(ShellTab.home);
+        return true;
+      }
+      return false;
+    });
+    return () => subscription.remove();
+  }, [controller, focused]);
+
+  const page = pageFor(controller, state.selectedIndex, { shopCategory, offersCategory });
+  const { flow } = shakePartsFor(controller);
+  const store = sl.isRegistered(KeyValueStore) ? sl.get(KeyValueStore) : null;
+
+  const frame = (
+    <View
+      ref={shellRef}
+      testID={useScaffoldKey ? 'app-shell' : 'app-shell-category'}
+      style={[styles.frame, { backgroundColor: colors.pageBackground }]}
+    >
+      <View style={styles.body}>{page}</View>
+      <View style={styles.bar} pointerEvents="box-none">
+        <CustomBottomNavBar
+          currentIndex={state.selectedIndex}
+          onTabSelected={(index) => controller.select(index)}
+          onCenterTap={() => void showComingSoonModal()}
+        />
+      </View>
+      <AppDrawerFrame open={state.drawerOpen && focused} onClose={() => controller.closeDrawer()} />
+    </View>
+  );
+
+  const Scope = flow?.Scope;
+  return (
+    <ShellContext.Provider value={controller}>
+      {Scope ? <Scope offerLanguage={shakeOfferLanguage(store)}>{frame}</Scope> : frame}
+    </ShellContext.Provider>
+  );
+}
+
+/**
+ * The page of a position: a shop or offers page opened on the shell's
+ * category is built anew each time; any other page is built once per shell
+ * state and kept; a position without a tab shows an empty box.
+ */
+function pageFor(
+  controller: AppShellController,
+  index: number,
+  categories: { shopCategory?: string; offersCategory?: string },
+): React.ReactNode {
+  const pages = sl.isRegistered(ShellPages) ? sl.get(ShellPages) : null;
+  if (!pages) return null;
+  if (index === ShellTab.shop && categories.shopCategory !== undefined) {
+    return pages.pageFor(index, categories.shopCategory);
+  }
+  if (index === ShellTab.offers && categories.offersCategory !== undefined) {
+    return pages.pageFor(index, categories.offersCategory);
+  }
+  if (controller.pages.has(index)) return controller.pages.get(index) as React.ReactElement;
+  const built = pages.pageFor(index);
+  if (built === null) return null;
+  controller.pages.set(index, built);
+  return built;
+}
+
+/** The static operations other screens call. */
+AppShell.goToTab = AppShellActions.goToTab;
+AppShell.navigateToTab = AppShellActions.navigateToTab;
+AppShell.openDrawer = AppShellActions.openDrawer;
+AppShell.useEnclosingShell = useEnclosingShell;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  // The page runs under the bar: it shows through above the band's outline.
+  body: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,27 @@
+import React from 'react';
+
+import { ShellTab } from '@/core/widgets/app_shell_controller';
+import { ShellPages } from '@/core/widgets/shell_parts';
+
+import { CatalogueTabPlace, HomeTabPlace, MySpaceTabPlace } from './pages/tab_places';
+
+/**
+ * The page of each tab of the shell. A tab whose screen has not landed shows
+ * its place: its header over an empty body.
+ */
+export class AppShellPages extends ShellPages {
+  pageFor(position: number, category?: string): React.ReactElement | null {
+    switch (position) {
+      case ShellTab.home:
+        return <HomeTabPlace />;
+      case ShellTab.offers:
+        return <CatalogueTabPlace tab="offers" category={category} />;
+      case ShellTab.shop:
+        return <CatalogueTabPlace tab="shop" category={category} />;
+      case ShellTab.mySpace:
+        return <MySpaceTabPlace />;
+      default:
+        return null;
+    }
+  }
+}

@@ -1,0 +1,5 @@
+import type { Profile } from '../entities/profile';
+
+export abstract class ProfileRepository {
+  abstract getProfile(): Promise<Profile | null>;
+}
