@@ -12,18 +12,18 @@ import { registerBipSms } from '@/features/bip_sms/bip_sms_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { pressSystemBack, renderWithApp, tapOutside } from '@/test_support/render_with_app';
 
-import { HomeLocalDataSourceImpl } from '../../data/datasources/home_local_datasource';
-import { HomeRemoteDataSourceImpl } from '../../data/datasources/home_remote_datasource';
-import { HomeRepositoryImpl } from '../../data/repositories/home_repository_impl';
+import { HomeLocalDataSourceImpl } from './data/datasources/home_local_datasource';
+import { HomeRemoteDataSourceImpl } from './data/datasources/home_remote_datasource';
+import { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
 import {
   ActivateParentalControlUseCase,
   DeactivateParentalControlUseCase,
   ForgotParentalControlPasswordUseCase,
-} from '../../domain/usecases/parental_control_usecases';
-import { ParentalControlBloc } from '../bloc/parental_control_bloc';
-import { showParentalControlModal } from './parental_control_modal';
-import { showSimControlModal } from './sim_control_modal';
-import { showSmsBipModal } from './sms_bip_modal';
+} from './domain/usecases/parental_control_usecases';
+import { ParentalControlBloc } from './presentation/bloc/parental_control_bloc';
+import { showParentalControlModal } from './presentation/widgets/parental_control_modal';
+import { showSimControlModal } from './presentation/widgets/sim_control_modal';
+import { showSmsBipModal } from './presentation/widgets/sms_bip_modal';
 
 const N = '213661000001';
 
