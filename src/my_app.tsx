@@ -21,6 +21,7 @@ import { DialogHost } from '@/core/widgets/dialog_host';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
 import { SplashCubit } from '@/features/auth/presentation/bloc/splash_cubit';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
 
 export const NAVIGATION_BAR_REHIDE_MS = 3000;
 
@@ -36,8 +37,10 @@ export function MyApp() {
       <BlocProvider type={ThemeCubit} create={() => sl.get(ThemeCubit)}>
         <BlocProvider type={SplashCubit} create={() => sl.get(SplashCubit)}>
           <BlocProvider type={LoginBloc} create={() => sl.get(LoginBloc)}>
-            <BlocProvider type={AppConfigCubit} create={() => sl.get(AppConfigCubit)}>
-              <LocalisedApp onMetricsChange={onMetricsChange} />
+            <BlocProvider type={NotificationsBloc} create={() => sl.get(NotificationsBloc)}>
+              <BlocProvider type={AppConfigCubit} create={() => sl.get(AppConfigCubit)}>
+                <LocalisedApp onMetricsChange={onMetricsChange} />
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

@@ -50,6 +50,7 @@ import { registerLoginHistory } from '@/features/login_history/login_history_inj
 import { registerMigration } from '@/features/migration/migration_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerMyServices } from '@/features/my_services/my_services_injection';
+import { registerNotifications } from '@/features/notifications/notifications_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
@@ -144,6 +145,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // The local profile.
   registerProfile();
+
+  // The notifications centre.
+  registerNotifications();
 
   // 19. Line accounts.
   registerMultiSim();
