@@ -27,14 +27,13 @@ async function signIn({ page, sandbox }) {
   await otp.expectPath('/home');
 }
 
-test('my services: switch a service on after confirming; a refused switch says so', async ({
+test('my services from the drawer: switch a service on after confirming; a refused switch says so', async ({
   page,
   sandbox,
 }) => {
   await signIn({ page, sandbox });
   const services = new LineServicesPage(page);
-  await services.open(LineServicesPage.myServicesPath);
-  await services.expectText('Line Management');
+  await services.openFromDrawer();
   await services.serviceCard('CALL_WAITING').waitFor();
 
   await services.tapSwitch('Call waiting');

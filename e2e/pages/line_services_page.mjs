@@ -26,6 +26,13 @@ export class LineServicesPage extends AppPage {
     this.texts = TEXTS[language];
   }
 
+  /** From a page with the menu button: the drawer, then its "Line Management" entry. */
+  async openFromDrawer() {
+    await this.page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+    await this.page.getByLabel(this.texts.lineManagement, { exact: true }).click();
+    await this.expectPath(LineServicesPage.myServicesPath, { settleMs: 200 });
+  }
+
   serviceCard(id) {
     return this.page.locator(`[data-testid="network-service-${id}"]`);
   }
