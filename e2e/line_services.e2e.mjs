@@ -76,7 +76,8 @@ test('migration: choose a profile, confirm, and the line is read again with its 
 }) => {
   await signIn({ page, sandbox });
   const migration = new LineServicesPage(page);
-  await migration.open(LineServicesPage.migrationPath);
+  // The catalogue entry pushes the page; a link does the same here.
+  await migration.sendLink('orvane://migration');
   await migration.expectText('Please choose your profile');
   await migration.migrationCard('MIG-MAX').click();
   await migration.expectText(
@@ -102,4 +103,8 @@ test('migration: choose a profile, confirm, and the line is read again with its 
   assert.equal((await info.json()).data.subscriptionType.code, 'ORVANE_MAX');
   // The list is loaded again after the notice.
   await migration.migrationCard('MIG-MAX').waitFor();
+  // Back home, the header's line card names the new offer.
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await migration.expectPath('/home', { settleMs: 200 });
+  await migration.expectText('ORVANE MAX');
 });
