@@ -6,7 +6,10 @@ import { sl } from '@/core/di/service_locator';
 import { DioClient } from '@/core/network/dio_client';
 import type { SentRequest } from '@/core/network/testing/mock_transport';
 import { subscriberFixture } from '@/core/network/testing/subscriber_fixture';
+import { AnalyticsPort, RecordingAnalytics } from '@/core/platform/analytics';
 import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
+import { NavigationService } from '@/core/services/navigation_service';
+import type { AppRouter } from '@/config/routes/app_router';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { registerBipSms } from '@/features/bip_sms/bip_sms_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
@@ -21,6 +24,7 @@ import {
   ForgotParentalControlPasswordUseCase,
 } from './domain/usecases/parental_control_usecases';
 import { ParentalControlBloc } from './presentation/bloc/parental_control_bloc';
+import { openLineServiceEntry } from './presentation/widgets/line_service_entries';
 import { showParentalControlModal } from './presentation/widgets/parental_control_modal';
 import { showSimControlModal } from './presentation/widgets/sim_control_modal';
 import { showSmsBipModal } from './presentation/widgets/sms_bip_modal';
@@ -250,5 +254,36 @@ describe('parental control sheet', () => {
     expect(
       screen.getByTestId('parental-control-sheet', { includeHiddenElements: true }),
     ).toBeTruthy();
+  });
+});
+
+describe('the catalogue entries of the line services', () => {
+  it.each<[string, string | null, string | null]>([
+    ['sim_control', 'sim-control-sheet', null],
+    ['sms_bip', 'sms-bip-sheet', null],
+    ['parental_control', 'parental-control-sheet', null],
+    ['migration', null, '/migration'],
+    ['line_management', null, '/my-services'],
+  ])('"%s": the sheet shown %s, the path pushed %s', (id, sheet, path) => {
+    setUp();
+    const router = { push: jest.fn(), go: jest.fn(), replace: jest.fn() };
+    sl.registerLazySingleton(
+      NavigationService,
+      () => new NavigationService(router as unknown as AppRouter),
+    );
+    const analytics = new RecordingAnalytics();
+    sl.registerLazySingleton(AnalyticsPort, () => analytics);
+    act(() => {
+      expect(openLineServiceEntry(id)).toBe(true);
+    });
+    if (sheet) expect(screen.getByTestId(sheet)).toBeTruthy();
+    expect(router.push.mock.calls).toEqual(path ? [[path]] : []);
+    expect(analytics.events.map((e) => e.params?.service)).toEqual(
+      id === 'line_management' ? ['line_management'] : [],
+    );
+  });
+
+  it('leaves other entries to their own features', () => {
+    expect(openLineServiceEntry('walk_and_win')).toBe(false);
   });
 });
