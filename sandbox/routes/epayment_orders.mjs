@@ -56,12 +56,17 @@ function createOrder(state, settings, msisdn, order) {
   store.counter += 1;
   const orderId = `ORD-${String(store.counter).padStart(6, '0')}`;
   store.orders.push({ orderId, msisdn, ...order, status: 'CREATED' });
+  // The card form of the stand-in site (epayment_site.mjs), with its return addresses.
+  const site = settings.ORVANE_EPAYMENT_URL.replace(/\/+$/, '');
+  const id = encodeURIComponent(orderId);
+  const form = new URLSearchParams({
+    order: orderId,
+    returnUrl: `${site}/return/success?order=${id}`,
+    failUrl: `${site}/return/fail?order=${id}`,
+  });
   return {
     status: 200,
-    json: {
-      'order-id': orderId,
-      'form-url': `${settings.ORVANE_EPAYMENT_URL}/form?order=${encodeURIComponent(orderId)}`,
-    },
+    json: { 'order-id': orderId, 'form-url': `${site}/form?${form}` },
   };
 }
 

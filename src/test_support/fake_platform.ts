@@ -6,6 +6,8 @@ import { FakeContactsReader } from '@/core/platform/contacts_reader';
 import { FakeDeviceInfo } from '@/core/platform/device_info';
 import { FakeFilePicker } from '@/core/platform/file_picker';
 import { InMemoryImageFileStore } from '@/core/platform/image_file_store';
+import { FakeSavedFiles } from '@/core/platform/saved_files';
+import { FakeAccelerometer } from '@/core/platform/accelerometer';
 import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { InMemorySecureStore } from '@/core/platform/secure_store';
 import { FakeSmsCodeReceiver } from '@/core/platform/sms_code_receiver';
@@ -25,6 +27,8 @@ export interface FakePlatform extends PlatformServices {
   appSettings: FakeAppSettingsOpener;
   filePicker: FakeFilePicker;
   imageFiles: InMemoryImageFileStore;
+  savedFiles: FakeSavedFiles;
+  accelerometer: FakeAccelerometer;
 }
 
 /** In-memory stand-ins for every platform adapter the container wires in. */
@@ -48,5 +52,7 @@ export function fakePlatform(
     appSettings: new FakeAppSettingsOpener(),
     filePicker: new FakeFilePicker(),
     imageFiles: new InMemoryImageFileStore(),
+    savedFiles: new FakeSavedFiles(),
+    accelerometer: new FakeAccelerometer(),
   };
 }

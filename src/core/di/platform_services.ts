@@ -19,6 +19,10 @@ import { DeviceUrlLauncher } from '@/core/platform/device_url_launcher';
 import { FilePicker } from '@/core/platform/file_picker';
 import { DeviceImageFileStore } from '@/core/platform/device_image_file_store';
 import { ImageFileStore } from '@/core/platform/image_file_store';
+import { DeviceSavedFiles } from '@/core/platform/device_saved_files';
+import { SavedFiles } from '@/core/platform/saved_files';
+import { Accelerometer } from '@/core/platform/accelerometer';
+import { DeviceAccelerometer } from '@/core/platform/device_accelerometer';
 import { UrlLauncher } from '@/core/platform/url_launcher';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
@@ -35,6 +39,8 @@ export interface PlatformServices {
   appSettings: AppSettingsOpener;
   filePicker: FilePicker;
   imageFiles: ImageFileStore;
+  savedFiles: SavedFiles;
+  accelerometer: Accelerometer;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -51,10 +57,13 @@ export function devicePlatformServices(): PlatformServices {
     appSettings: new DeviceAppSettingsOpener(),
     filePicker: new DeviceFilePicker(),
     imageFiles: new DeviceImageFileStore(),
+    savedFiles: new DeviceSavedFiles(),
+    accelerometer: new DeviceAccelerometer(),
   };
 }
 
 export {
+  Accelerometer,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,
@@ -63,6 +72,7 @@ export {
   FilePicker,
   ImageFileStore,
   KeyValueStore,
+  SavedFiles,
   SecureStore,
   SmsCodeReceiver,
   SystemUi,

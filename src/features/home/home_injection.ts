@@ -34,7 +34,7 @@ import { HomeBloc } from './presentation/bloc/home_bloc';
 import { ParentalControlBloc } from './presentation/bloc/parental_control_bloc';
 
 /**
- * Group 3 of the container, the home dashboard: the app-wide `HomeBloc`,
+ * The home dashboard's entries of the container: the app-wide `HomeBloc`,
  * then the use cases, the repository and the data sources, all lazy
  * singletons, with the parental-control sheet's state holder (one per sheet)
  * and its use cases. The card-refill entries of this group come with their

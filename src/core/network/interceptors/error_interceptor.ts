@@ -14,12 +14,7 @@ import { requestTokenRenewal } from '../token_renewal';
 
 import { ReplayQueue } from './replay_queue';
 
-export {
-  SUBSCRIBER_SCOPE,
-  readTokens,
-  refusesToken,
-  type RenewedTokens,
-} from '../token_renewal';
+export { SUBSCRIBER_SCOPE, readTokens, refusesToken, type RenewedTokens } from '../token_renewal';
 export const LOGIN_PATH = '/login';
 
 /** Words of a 401 message that refuse a product to this user rather than end the session. */
