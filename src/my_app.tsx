@@ -38,7 +38,7 @@ export function MyApp() {
       <BlocProvider type={ThemeCubit} value={sl.get(ThemeCubit)}>
         <BlocProvider type={SplashCubit} create={() => sl.get(SplashCubit)}>
           <BlocProvider type={LoginBloc} create={() => sl.get(LoginBloc)}>
-            <BlocProvider type={NotificationsBloc} create={() => sl.get(NotificationsBloc)}>
+            <BlocProvider type={NotificationsBloc} value={sl.get(NotificationsBloc)}>
               <BlocProvider type={AppConfigCubit} value={sl.get(AppConfigCubit)}>
                 <LocalisedApp onMetricsChange={onMetricsChange} />
               </BlocProvider>

@@ -6,6 +6,7 @@ import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { OtpPage, isOtpPageNumber } from '@/features/auth/presentation/pages/otp_page';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/pages/notifications_screen';
+import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
@@ -81,6 +82,7 @@ export const routeTable: readonly RouteDefinition[] = [
     build: () => <AppShell initialIndex={ShellTab.mySpace} useScaffoldKey />,
   },
   { path: '/notifications', name: 'notifications', build: () => <NotificationsScreen /> },
+  { path: '/my-preference', name: 'myPreference', build: () => <MyPreferenceScreen /> },
   { path: '/login-history', name: 'loginHistory', build: () => <LoginHistoryScreen /> },
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
