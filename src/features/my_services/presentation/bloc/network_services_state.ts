@@ -34,7 +34,8 @@ export interface NetworkServicesStateFields {
 /**
  * The my-services screen's state: two halves loaded side by side and the
  * switch under way. `copyWith` keeps every field it is not given (null
- * clears one), so one half's result never wipes the other half's error.
+ * clears one), so one half's result never wipes the other half's error; an
+ * error text goes when its half is no longer failed.
  */
 export class NetworkServicesState implements NetworkServicesStateFields {
   readonly status: NetworkServicesStatus;
@@ -58,6 +59,10 @@ export class NetworkServicesState implements NetworkServicesStateFields {
   }
 
   copyWith(fields: Partial<NetworkServicesStateFields>): NetworkServicesState {
-    return new NetworkServicesState({ ...this, ...fields });
+    const next: NetworkServicesStateFields = { ...this, ...fields };
+    // An error text lives only as long as its half is failed.
+    if (next.status !== NetworkServicesStatus.failure) next.errorMessage = null;
+    if (next.vasStatus !== VasSubscriptionsStatus.failure) next.vasErrorMessage = null;
+    return new NetworkServicesState(next);
   }
 }
