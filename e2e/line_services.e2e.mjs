@@ -64,8 +64,14 @@ test('my services from the drawer: switch a service on after confirming; a refus
     false,
   );
 
-  // The subscriptions tab shows the balances of the first balance.
-  await page.getByRole('tab', { name: 'My Activated Services', exact: true }).click();
+  // A swipe to the left shows the subscriptions tab, with the balances of the first balance.
+  const pages = await page.locator('[data-testid="my-services-pages"]').boundingBox();
+  const y = pages.y + 100;
+  await page.mouse.move(pages.x + pages.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(pages.x + pages.width / 2, y, { steps: 8 });
+  await page.mouse.move(pages.x + 40, y, { steps: 8 });
+  await page.mouse.up();
   await services.expectText('1.5 GB / 2.0 GB');
   await services.expectText('30 MIN / 60 MIN');
 });

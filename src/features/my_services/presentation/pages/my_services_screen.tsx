@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +20,7 @@ import {
 } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
+import { useTextDirection } from '@/core/theme/text_direction';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -205,6 +207,21 @@ function MyServicesView({ bloc }: { bloc: NetworkServicesBloc }) {
   const [search, setSearch] = useState('');
   const query = search.toLowerCase();
   const pending = useRef<{ id: string; value: boolean } | null>(null);
+  const rtl = useTextDirection() === 'rtl';
+  // A horizontal swipe over the pages moves to the next or previous tab.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) =>
+          Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (Math.abs(g.dx) < 48) return;
+          const forward = rtl ? g.dx > 0 : g.dx < 0;
+          setTab(forward ? 1 : 0);
+        },
+      }),
+    [rtl],
+  );
 
   useBlocListener(
     bloc,
@@ -339,7 +356,7 @@ function MyServicesView({ bloc }: { bloc: NetworkServicesBloc }) {
             />
             <AppIcon path={LineServicesIcons.search} width={w(20)} height={w(20)} />
           </View>
-          <View style={{ height: h(500) }}>
+          <View testID="my-services-pages" style={{ height: h(500) }} {...swipe.panHandlers}>
             {tab === 0 ? (
               <ServicesPage
                 state={state}
