@@ -1,5 +1,4 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import { v4 as uuidv4 } from 'uuid';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import type { LanguageCode } from '@/core/utils/current_language';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 
+import { newTicketId } from '../../domain/entities/new_id';
 import type { SupportTicket, TicketCategory } from '../../domain/entities/support_ticket';
 import {
   SUPPORT_TYPES,
@@ -173,7 +173,7 @@ export function AddTicketScreen({
     setSubmitting(true);
     const type = form.type;
     const ticket: SupportTicket = {
-      id: uuidv4(),
+      id: newTicketId(),
       ticketNumber: generateTicketNumber(form.category, now()),
       category: form.category,
       status: 'open',

@@ -1,4 +1,3 @@
-import { v4 as uuidv4 } from 'uuid';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import { useFootBar } from '@/core/widgets/foot_bar';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 
 import { isTpmTicketId, type SupportTicket } from '../../domain/entities/support_ticket';
+import { newTicketId } from '../../domain/entities/new_id';
 import { RECTIFICATION_LABEL } from '../../domain/entities/support_type';
 import type {
   DownloadedAttachment,
@@ -155,7 +155,7 @@ export function TicketDetailScreen({
     try {
       await repository.addMessageToTicket(
         ticketId,
-        { id: uuidv4(), content, timestamp: Date.now(), isUserMessage: true, attachments: [] },
+        { id: newTicketId(), content, timestamp: Date.now(), isUserMessage: true, attachments: [] },
         file,
       );
       if (!shown.current) return;
