@@ -20,8 +20,9 @@ export class SupportTicketsPage extends AppPage {
     await this.page.getByRole('tab', { name, exact: true }).click();
   }
 
-  async tap(text) {
-    await this.page.getByText(text, { exact: true }).first().click();
+  /** Taps the visible button of that name (the list stays drawn, hidden, under a pushed page). */
+  async tap(name) {
+    await this.page.getByRole('button', { name, exact: true }).click();
   }
 
   async chooseType(label) {
