@@ -13,6 +13,8 @@ import { InvoicesPage } from '@/features/invoices/presentation/pages/invoices_pa
 import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
 import { PelorinPage } from '@/features/offers/presentation/pages/pelorin_page';
 import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
+import { NotificationsScreen } from '@/features/notifications/presentation/pages/notifications_screen';
+import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
 
 import { ErrorPage } from './error_page';
@@ -85,6 +87,8 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'mySpace',
     build: () => <AppShell initialIndex={ShellTab.mySpace} useScaffoldKey />,
   },
+  { path: '/notifications', name: 'notifications', build: () => <NotificationsScreen /> },
+  { path: '/my-preference', name: 'myPreference', build: () => <MyPreferenceScreen /> },
   { path: '/login-history', name: 'loginHistory', build: () => <LoginHistoryScreen /> },
   { path: '/invoices', name: 'invoices', build: () => <InvoicesPage /> },
   {
