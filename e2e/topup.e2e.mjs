@@ -61,6 +61,15 @@ test('Send: 70 DA of credit to another number with the transfer PIN', async ({ p
   });
   assert.equal(sandbox.state.lines[NUMBER].balance, before - 70);
   assert.equal(sandbox.state.vumixTransfers.at(-1).to, '213770123456');
+
+  // The sheet's history button opens My History on the credit transfers.
+  await sheets.button('Done').click();
+  await sheets.openFromHeader('Send');
+  await sheets.expectSheet('send-sheet');
+  await sheets.tapTab('Credit');
+  await sheets.button('History').click();
+  await sheets.expectPath('/my-history');
+  assert.equal(new URL(page.url()).searchParams.get('category'), 'creditShare');
 });
 
 test('Recharge: a card read by the camera refills the own line', async ({ page, sandbox }) => {
