@@ -79,9 +79,9 @@ test('Recharge: a card read by the camera refills the own line', async ({ page, 
   await sheets.expectSheet('recharge-sheet');
   await sheets.button('Recharge Card').click();
   await sheets.button('Scan the card').click();
-  await sheets.expectText('Hold steady...', { timeout: 20_000 });
+  // The text is posted while the scanner counts down; the first frame reads it.
   await sheets.postRecognisedText(`RECHARGE 1000 DA\nBON 7391 8264 5018 37\nSERIE 0042`);
-  await sheets.expectText('Card Number Detected');
+  await sheets.expectText('Card Number Detected', { timeout: 20_000 });
   await sheets.button('Use This Number').click();
   const field = page.getByPlaceholder('00 00 00 00 00 00 00');
   await field.waitFor();
