@@ -85,3 +85,30 @@ test(
   },
   { timeout: 120_000 },
 );
+
+test(
+  'the shell routes share one shell: each go, push or link to one shows its tab',
+  async ({ page, sandbox }) => {
+    await signIn({ page, sandbox });
+    const shell = new ShellPage(page);
+    await shell.expectSelectedTab('Home');
+
+    // From the bar: My Space, then a link to "/home" selects Home again.
+    await shell.tapTab('My Space');
+    await shell.expectSelectedTab('My Space');
+    await shell.sendLink('orvane://home');
+    await shell.expectSelectedTab('Home');
+
+    // A link to "/offers" and one to "/profile".
+    await shell.sendLink('orvane://offers');
+    await shell.expectSelectedTab('Offers');
+    await shell.expectShownText('Offers Catalogue');
+    await shell.sendLink('orvane://profile');
+    await shell.expectSelectedTab('My Space');
+
+    // The centre button only says the assistant is coming.
+    await shell.tapCentre();
+    await shell.expectShownText('Coming Soon');
+  },
+  { timeout: 90_000 },
+);

@@ -148,3 +148,32 @@ test(
   },
   { app: false },
 );
+
+test('Send and My History open each other: the sheet’s History, then a transfer sends again', async ({
+  page,
+  sandbox,
+}) => {
+  const screens = await signIn({ page, sandbox });
+  await screens.byTestId('home-action-send').click();
+  await screens.byTestId('send-sheet').waitFor({ state: 'visible' });
+  await page.getByRole('tab', { name: 'Credit', exact: true }).click();
+  await screens.button('History').click();
+  await screens.expectText('Credit Share History');
+  await screens.byTestId('transfer-S1').click();
+  await screens.byTestId('send-sheet').waitFor({ state: 'visible' });
+  assert.equal(await page.getByPlaceholder('07 XX XX XX XX').inputValue(), '0770123456');
+  const before = (
+    await sandbox.log({ path: `/mobile-api/api/v1/services/vumix/history/${NUMBER}` })
+  ).length;
+  await page
+    .locator('[data-testid="modal-barrier"]')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await screens.byTestId('send-sheet').waitFor({ state: 'detached' });
+  const after = await waitForLog(
+    sandbox,
+    { path: `/mobile-api/api/v1/services/vumix/history/${NUMBER}` },
+    before + 1,
+  );
+  assert.equal(after.at(-1).query.type, 'CREDIT_SHARE');
+});

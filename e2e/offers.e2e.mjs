@@ -6,6 +6,7 @@
 
 import assert from 'node:assert/strict';
 
+import { issuePublicToken, SEEDED_SESSION } from '../sandbox/lib/auth.mjs';
 import { test } from './harness.mjs';
 import { LoginPage } from './pages/login_page.mjs';
 import { OffersScreen } from './pages/offers_page.mjs';
@@ -162,4 +163,74 @@ test(
     await screen.card('VEEZO_PREMIUM').waitFor();
   },
   { timeout: 90_000 },
+);
+
+test(
+  'offers: the sandbox serves the cases of the offer screens',
+  async ({ sandbox }) => {
+    const get = async (path, token) => {
+      const response = await sandbox.request(path, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      return (await response.json()).data;
+    };
+    const packagesOf = (categories) =>
+      categories.flatMap((c) => c.catalogSubcategories.flatMap((s) => s.packages));
+    const n = SEEDED_SESSION.msisdn;
+    const offers = await get(
+      `/mobile-api/api/v1/subscribers/customer-offers/${n}?tags=STANDARD,SURPRISE`,
+      SEEDED_SESSION.access_token,
+    );
+    const packages = packagesOf(offers);
+    const now = Date.now();
+    assert.ok(
+      offers.some((c) => c.catalogSubcategories.length === 1),
+      'one subcategory',
+    );
+    assert.ok(
+      offers.some((c) =>
+        c.catalogSubcategories.some(
+          (s) => s.packages.filter((p) => p.show && !p.expireOn).length === 5,
+        ),
+      ),
+      'five regular offers',
+    );
+    assert.ok(packages.some((p) => p.show === false));
+    assert.ok(packages.some((p) => p.isEligible === false));
+    assert.equal(packages.filter((p) => p.expireOn && Date.parse(p.expireOn) < now).length, 1);
+    assert.equal(packages.filter((p) => p.expireOn && Date.parse(p.expireOn) > now).length, 2);
+    assert.ok(packages.some((p) => p.advertisedPrice > p.price));
+    assert.ok(packages.some((p) => p.periodicAmount === -1 && p.shortDescription.en.includes('/')));
+    const bundles = packages.flatMap((p) => p.trafficBundles);
+    assert.ok(
+      bundles.some((b) => b.usageUnit === 'GB') && bundles.some((b) => b.usageUnit === 'MB'),
+    );
+    assert.ok(bundles.some((b) => b.destinationType === 'SOCIAL_NETWORK'));
+
+    const publicToken = issuePublicToken(sandbox.state).access_token;
+    const digital = await get(
+      '/mobile-api/public/api/v1/catalog-category/public?tags=DIGITAL',
+      publicToken,
+    );
+    const kinds = packagesOf(digital).flatMap((p) => p.trafficBundles.map((b) => b.usageType));
+    for (const kind of ['SCREENS', 'RESOLUTION', 'DEVICES']) assert.ok(kinds.includes(kind), kind);
+    const titles = digital.map((c) => c.title.en.toLowerCase());
+    for (const word of ['entertainment', 'streaming', 'gaming', 'e-learning'])
+      assert.ok(titles.includes(word), word);
+    assert.ok(titles.includes(''), 'a category with an empty English title');
+
+    const banners = await get(
+      '/mobile-api/public/api/v1/services/banners?tags=OFFERS',
+      publicToken,
+    );
+    const links = banners.map((b) => b.link);
+    for (const link of [
+      'https://www.orvane.test/offres',
+      'tel:+213550000000',
+      'my-space',
+      '/no-such-page',
+    ])
+      assert.ok(links.includes(link), link);
+  },
+  { app: false },
 );

@@ -9,8 +9,8 @@
 // number has one unpaid invoice. An INVOICE order (epayment_orders.mjs) paid
 // on the stand-in page adds its amount to that invoice's paidAmount, or,
 // without an id, to the unpaid invoices in order; a fully paid invoice turns
-// "PAID". Orders are settled when the invoices are next read. The invoices
-// live in state.invoices["213…"].
+// "PAID" (through the site's paid-order hooks). The invoices live in
+// state.invoices["213…"].
 
 import { SEEDED_SESSION } from '../lib/auth.mjs';
 import { envelope, failure } from '../lib/reply.mjs';
@@ -106,31 +106,34 @@ function pay(list, target, amount) {
   return round2(amount - taken);
 }
 
-/** Adds every paid, not yet settled INVOICE order to the invoices it pays. */
-function settleOrders(state) {
-  for (const order of state.epaymentOrders?.orders ?? []) {
-    if (order['payment-type'] !== 'INVOICE' || order.settledOnInvoices) continue;
-    if (order.status !== 'PAID') continue;
-    order.settledOnInvoices = true;
-    const list = invoicesOf(state, order['payment-msisdn']);
-    const id = order['invoice-id'];
-    if (id) {
-      // The whole amount goes to that invoice, even beyond what it still owes.
-      for (const copy of list.filter((i) => i.invoiceId === id)) {
-        copy.paidAmount = round2(copy.paidAmount + order.amount);
-        if (copy.paidAmount >= copy.total) copy.paymentStatus = 'PAID';
-      }
-      continue;
+/** Adds a paid INVOICE order to the invoices it pays, once; other orders are left alone. */
+export function settlePaidInvoice(order, state) {
+  if (order['payment-type'] !== 'INVOICE' || order.status !== 'PAID') return;
+  if (order.settledOnInvoices) return;
+  order.settledOnInvoices = true;
+  const list = invoicesOf(state, order['payment-msisdn']);
+  const id = order['invoice-id'];
+  if (id) {
+    // The whole amount goes to that invoice, even beyond what it still owes.
+    for (const copy of list.filter((i) => i.invoiceId === id)) {
+      copy.paidAmount = round2(copy.paidAmount + order.amount);
+      if (copy.paidAmount >= copy.total) copy.paymentStatus = 'PAID';
     }
-    let left = order.amount;
-    const seen = new Set();
-    for (const target of list) {
-      if (left <= 0) break;
-      if (target.paymentStatus === 'PAID' || seen.has(target.invoiceId)) continue;
-      seen.add(target.invoiceId);
-      left = pay(list, target, left);
-    }
+    return;
   }
+  let left = order.amount;
+  const seen = new Set();
+  for (const target of list) {
+    if (left <= 0) break;
+    if (target.paymentStatus === 'PAID' || seen.has(target.invoiceId)) continue;
+    seen.add(target.invoiceId);
+    left = pay(list, target, left);
+  }
+}
+
+/** Orders marked paid by other means (a test's control path) are settled when next read. */
+function settleOrders(state) {
+  for (const order of state.epaymentOrders?.orders ?? []) settlePaidInvoice(order, state);
 }
 
 function listed(state, msisdn, status) {
@@ -145,6 +148,7 @@ function listed(state, msisdn, status) {
 export function register(api) {
   api.seed((state) => {
     state.invoices = {};
+    state.epaymentOrders.onPaid = [...(state.epaymentOrders.onPaid ?? []), settlePaidInvoice];
   });
 
   api.get(

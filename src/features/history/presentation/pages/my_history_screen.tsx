@@ -239,9 +239,8 @@ export function MyHistoryScreenView({
     load(initialCategory ?? HistoryCategory.subscription);
     return () => {
       mounted.current = false;
-      bloc.close();
     };
-    // Loads once, when the view starts; the bloc lives as long as the screen.
+    // Loads once, when the view starts; the provider closes the bloc with the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -6,7 +6,6 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
 import { FrameIcons } from '@/core/widgets/frame_icons';
 import { pushOrComingSoon } from '@/core/widgets/route_entry';
 import { showSendModal } from '@/features/vumix/presentation/widgets/send_modal';
@@ -17,11 +16,9 @@ interface Action {
   id: 'recharge' | 'send' | 'invoices' | 'services';
   icon: string;
   label: Record<LanguageCode, string>;
-  /** What a tap does; the sheets and screens not in the app yet show the coming-soon notice. */
+  /** What a tap does; a sheet or screen not in the app yet shows the coming-soon notice. */
   run: () => void;
 }
-
-const comingSoon = () => void showComingSoonModal();
 
 export const HOME_ACTIONS: readonly Action[] = [
   {
@@ -46,7 +43,7 @@ export const HOME_ACTIONS: readonly Action[] = [
     id: 'services',
     icon: FrameIcons.services,
     label: { fr: 'Services', en: 'Services', ar: 'الخدمات' },
-    run: comingSoon,
+    run: () => pushOrComingSoon('/all-services'),
   },
 ];
 

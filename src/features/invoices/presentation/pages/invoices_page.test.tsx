@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import type { AppRouter } from '@/config/routes/app_router';
 import { sl } from '@/core/di/service_locator';
@@ -127,6 +128,15 @@ describe('InvoicesPage', () => {
     expect(sent(OWN)).toHaveLength(2);
   });
 
+  it('keeps the invoices across visits: a second visit within a day fetches nothing', async () => {
+    const first = await open();
+    first.unmount();
+    await open();
+    expect(sent(OWN)).toHaveLength(2);
+    expect(screen.getByTestId('invoice-C')).toBeTruthy();
+    expect(analytics.events).toHaveLength(2);
+  });
+
   it('lists unpaid then paid; only the last unpaid invoice offers Pay Now', async () => {
     await open();
     const ids = screen.getAllByTestId(/^invoice-[A-D]$/).map((node) => node.props.testID);
@@ -240,6 +250,44 @@ describe('InvoicesPage', () => {
     expect(screen.queryByTestId('payment-modal')).toBeNull();
     expect(sent(OWN)).toHaveLength(4);
     expect(screen.queryByTestId('invoices-loading')).toBeNull();
+  });
+
+  it('a failed pull-to-refresh stops its spinner and keeps the summary of the lists held', async () => {
+    await open();
+    replies[OWN] = [
+      { status: 503, body: '' },
+      { status: 503, body: '' },
+    ];
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      control().props.onRefresh();
+      await settle();
+    });
+    expect(control().props.refreshing).toBe(false);
+    expect(sent(OWN)).toHaveLength(4);
+    expect(screen.getByText('Failed to load invoices')).toBeTruthy();
+    expect(screen.getByTestId('invoice-total-due')).toHaveTextContent('1 235 670 DA');
+    expect(screen.getByTestId('invoice-unpaid-count')).toHaveTextContent('3 Invoices');
+  });
+
+  it('in Arabic the red bar stays under the selected tab', async () => {
+    await open('ar');
+    const { StyleSheet } = jest.requireActual('react-native');
+    const bar = () => StyleSheet.flatten(screen.getByTestId('invoice-tab-bar').props.style);
+    expect(bar().marginStart).toBe(0);
+    fireEvent.press(screen.getByRole('tab', { name: 'مدفوعة' }));
+    await act(settle);
+    expect(bar().marginStart).toBeCloseTo(2 * bar().width);
+    expect(bar().marginLeft).toBeUndefined();
+  });
+
+  it('a second Pay Now while a sheet is open opens no second sheet', async () => {
+    await open();
+    const payNow = within(screen.getByTestId('invoice-C')).getByText('Pay Now');
+    fireEvent.press(payNow);
+    fireEvent.press(payNow);
+    await act(settle);
+    expect(screen.getAllByTestId('payment-modal', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('pays another number’s invoice from the signed-in line and refreshes that number', async () => {

@@ -132,7 +132,7 @@ export function InvoicesPage() {
     );
   }
   return (
-    <BlocProvider type={InvoicesBloc} create={() => sl.get(InvoicesBloc)}>
+    <BlocProvider type={InvoicesBloc} value={sl.get(InvoicesBloc)}>
       <InvoicesPageView number={number} />
     </BlocProvider>
   );
@@ -152,6 +152,7 @@ export function InvoicesPageView({ number }: { number: string }) {
     otherNumber: null,
   });
   const mounted = useRef(true);
+  const paying = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -204,7 +205,14 @@ export function InvoicesPageView({ number }: { number: string }) {
 
   /** Opens the payment sheet; once it has closed, whatever its result, the invoices are fetched again. */
   const pay = async (amount: number, invoiceId: string | null, otherNumber: string | null) => {
-    await showPaymentModal({ amount, invoiceId, otherMsisdn: otherNumber });
+    // One payment sheet at a time: a second tap while one is open does nothing.
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      await showPaymentModal({ amount, invoiceId, otherMsisdn: otherNumber });
+    } finally {
+      paying.current = false;
+    }
     if (!mounted.current) return;
     if (!sl.get(GetMsisdnUseCase).call()) return;
     await refresh(otherNumber);
