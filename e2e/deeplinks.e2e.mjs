@@ -1,6 +1,7 @@
 // Links from outside open their screen: at once when the app is running,
 // and after the splash when they arrive while it is still up.
 
+import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
 import { AppPage } from './pages/app_page.mjs';
 
@@ -22,9 +23,9 @@ test('a link on the operator’s web domain opens its path over the current scre
   await app.expectText('Settings Page - TODO: Implement');
 
   await app.sendLink('https://www.orvane.test/app/help');
-  await app.expectPath('/help', { settleMs: 200 });
+  await app.expectPath('/help');
   await page.goBack();
-  await app.expectPath('/settings', { settleMs: 200 });
+  await app.expectPath('/settings');
 });
 
 test('a link that arrives during the splash opens on top of /home once the splash is done', async ({
@@ -35,9 +36,9 @@ test('a link that arrives during the splash opens on top of /home once the splas
   await storeValidSession(app);
   await app.open('/');
   await app.sendLink('orvane://help');
-  await app.expectPath('/help', { settleMs: 200 });
+  await app.expectPath('/help');
   await page.goBack();
-  await app.expectPath('/home', { settleMs: 200 });
+  await app.expectPath('/home');
 });
 
 test('a signed-out user’s link that arrived during the splash is never opened', async ({
@@ -46,5 +47,8 @@ test('a signed-out user’s link that arrived during the splash is never opened'
   const app = new AppPage(page);
   await app.open('/');
   await app.sendLink('orvane://faq');
-  await app.expectPath('/login', { settleMs: 1500 });
+  await app.expectPath('/login');
+  // The login page is drawn, so the splash has gone on without the link.
+  await app.page.locator('[data-testid="phone-box-0"]').waitFor();
+  assert.equal(app.pathname(), '/login');
 });

@@ -14,11 +14,11 @@ test('a pushed page has its own address, and the back button returns to the page
   await app.expectText('Settings Page - TODO: Implement');
 
   await app.sendLink('orvane://help');
-  await app.expectPath('/help', { settleMs: 200 });
+  await app.expectPath('/help');
   await app.expectText('Help Page - TODO: Implement');
 
   await page.goBack();
-  await app.expectPath('/settings', { settleMs: 200 });
+  await app.expectPath('/settings');
   await app.expectText('Settings Page - TODO: Implement');
 });
 

@@ -210,7 +210,7 @@ for (const { what, steer, text } of FAILED_REQUESTS) {
     await page.getByText('Login Failed', { exact: true }).waitFor();
     await page.getByText(text, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await login.expectShown({ settleMs: 200 });
+    await login.expectShown();
     assert.equal(await login.box(3).inputValue(), '78');
   });
 }

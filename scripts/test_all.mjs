@@ -1,8 +1,10 @@
-// `npm test`: typecheck, lint, the unit and component tests (jest), then the
-// end-to-end tests. Every stage runs even when an earlier one failed, so the
-// summary is complete; the exit code is non-zero when any stage failed.
-// Typecheck and lint count as one check each. The last line is
-// "N passed, N failed" over everything.
+// `npm test`: typecheck, lint, the Android bundle, the unit and component
+// tests (jest), the node tests (node:test: the sandbox gateway, the lint
+// rules), then the end-to-end tests. Every stage runs even when an earlier
+// one failed, so the summary is complete; the exit code is non-zero when any
+// stage failed.
+// Typecheck, lint and the Android bundle count as one check each. The last
+// line is "N passed, N failed" over everything.
 
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -60,6 +62,32 @@ async function jest(tmp) {
   return counted(code, json.numPassedTests ?? 0, failed, 'jest failed');
 }
 
+const NODE_TEST_DIRS = ['sandbox/tests', 'scripts/tests'];
+
+/** The node tests (the sandbox gateway, the lint rules): no browser and no app build. */
+async function nodeTests(tmp) {
+  const report = path.join(tmp, 'node.tap');
+  const files = NODE_TEST_DIRS.flatMap((dir) =>
+    fs
+      .readdirSync(path.join(REPO_ROOT, dir))
+      .filter((n) => n.endsWith('.test.mjs'))
+      .sort()
+      .map((n) => path.join(dir, n)),
+  );
+  const code = await run(process.execPath, [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${report}`,
+    ...files,
+  ]);
+  const tap = fs.existsSync(report) ? fs.readFileSync(report, 'utf8') : '';
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+  if (!tap) return counted(code, 0, 0, 'no report');
+  return counted(code, count('pass'), count('fail') + count('cancelled'), 'node --test failed');
+}
+
 async function e2e(tmp) {
   const report = path.join(tmp, 'e2e.json');
   const code = await run(process.execPath, ['e2e/run.mjs', '--results', report]);
@@ -69,9 +97,11 @@ async function e2e(tmp) {
 }
 
 const STAGES = [
-  { name: 'typecheck', run: () => check('typecheck') },
-  { name: 'lint', run: () => check('lint') },
+  { name: 'typecheck', run: () => check('typecheck'), single: true },
+  { name: 'lint', run: () => check('lint'), single: true },
+  { name: 'android', run: () => check('build:android-bundle'), single: true },
   { name: 'jest', run: jest },
+  { name: 'node', run: nodeTests },
   { name: 'e2e', run: e2e },
 ];
 
@@ -83,7 +113,12 @@ async function main() {
       banner(stage.name);
       const started = Date.now();
       const outcome = await stage.run(tmp);
-      outcomes.push({ name: stage.name, seconds: (Date.now() - started) / 1000, ...outcome });
+      outcomes.push({
+        name: stage.name,
+        single: stage.single,
+        seconds: (Date.now() - started) / 1000,
+        ...outcome,
+      });
     }
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
@@ -91,12 +126,11 @@ async function main() {
 
   banner('summary');
   for (const o of outcomes) {
-    const counts =
-      o.name === 'typecheck' || o.name === 'lint'
-        ? o.failed === 0
-          ? 'passed'
-          : 'FAILED'
-        : `${o.passed} passed, ${o.failed} failed${o.note ? ` (${o.note}, exit code ${o.code})` : ''}`;
+    const counts = o.single
+      ? o.failed === 0
+        ? 'passed'
+        : 'FAILED'
+      : `${o.passed} passed, ${o.failed} failed${o.note ? ` (${o.note}, exit code ${o.code})` : ''}`;
     console.log(`  ${o.name.padEnd(10)} ${counts}  [${o.seconds.toFixed(1)} s]`);
   }
   const passed = outcomes.reduce((sum, o) => sum + o.passed, 0);

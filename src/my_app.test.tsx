@@ -18,7 +18,11 @@ let platform: FakePlatform;
 async function startApp(options: Parameters<typeof fakePlatform>[0] = {}) {
   // These tests drive the router themselves; the splash stays put.
   jest.spyOn(SplashCubit.prototype, 'checkAuthentication').mockResolvedValue();
-  platform = fakePlatform(options);
+  // The welcome dialog of the sign-in page is not what these tests look at.
+  platform = fakePlatform({
+    ...options,
+    keyValues: { preferences_first_visit: 'false', ...options.keyValues },
+  });
   await init(platform);
   render(<MyApp />);
   await act(async () => {});

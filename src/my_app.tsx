@@ -6,6 +6,7 @@ import { AppRouter } from '@/config/routes/app_router';
 import { RouterView } from '@/config/routes/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
+import { applyDocumentLanguage } from '@/core/platform/document_language';
 import { SystemUi } from '@/core/platform/system_ui';
 import { AppTheme } from '@/config/theme/app_theme';
 import { AppThemeProvider } from '@/core/theme/app_theme_context';
@@ -27,11 +28,11 @@ export const NAVIGATION_BAR_REHIDE_MS = 3000;
 export function MyApp() {
   useNavigationBarHidden();
   return (
-    <BlocProvider type={LocaleCubit} create={() => sl.get(LocaleCubit)}>
-      <BlocProvider type={ThemeCubit} create={() => sl.get(ThemeCubit)}>
+    <BlocProvider type={LocaleCubit} value={sl.get(LocaleCubit)}>
+      <BlocProvider type={ThemeCubit} value={sl.get(ThemeCubit)}>
         <BlocProvider type={SplashCubit} create={() => sl.get(SplashCubit)}>
           <BlocProvider type={LoginBloc} create={() => sl.get(LoginBloc)}>
-            <BlocProvider type={AppConfigCubit} create={() => sl.get(AppConfigCubit)}>
+            <BlocProvider type={AppConfigCubit} value={sl.get(AppConfigCubit)}>
               <LocalisedApp />
             </BlocProvider>
           </BlocProvider>
@@ -48,6 +49,7 @@ function LocalisedApp() {
   const theme = mode === 'dark' ? AppTheme.getDarkTheme(locale) : AppTheme.getLightTheme(locale);
   const router = sl.get(AppRouter);
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
+  useEffect(() => applyDocumentLanguage(locale, direction), [locale, direction]);
   return (
     <SafeAreaProvider>
       <AppThemeProvider theme={theme} locale={locale}>

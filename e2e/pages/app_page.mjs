@@ -26,15 +26,26 @@ export class AppPage {
     return new URL(this.page.url()).pathname;
   }
 
-  /** Waits until the address shows pathname and stays there for settleMs. */
-  async expectPath(pathname, { timeout = 30_000, settleMs = 1_000 } = {}) {
+  /**
+   * Waits until the address shows pathname and the app has drawn the frame
+   * after it: the guard redirects before an address is written, and a page
+   * that moves on at once (a waiting link) does so within that frame.
+   */
+  async expectPath(pathname, { timeout = 30_000 } = {}) {
     await this.page
       .waitForURL((url) => url.pathname === pathname, { timeout, waitUntil: 'commit' })
       .catch(() => {
         throw new Error(`expected the address ${pathname}, the page shows ${this.page.url()}`);
       });
-    await this.page.waitForTimeout(settleMs);
+    await this.nextFrames();
     assert.equal(this.pathname(), pathname, `the address moved on from ${pathname}`);
+  }
+
+  /** Settles once the page has drawn two more frames. */
+  async nextFrames() {
+    await this.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
   }
 
   /** Writes a key of the web key-value store (window.localStorage, key as-is). */
@@ -49,13 +60,27 @@ export class AppPage {
   }
 
   async expectDirection(direction, { timeout = 10_000 } = {}) {
-    const until = Date.now() + timeout;
-    let actual = await this.rootDirection();
-    while (actual !== direction && Date.now() < until) {
-      await this.page.waitForTimeout(100);
-      actual = await this.rootDirection();
-    }
-    assert.equal(actual, direction, `the app root is ${actual}, expected ${direction}`);
+    await this.root().waitFor({ state: 'attached', timeout: 30_000 });
+    await this.page
+      .waitForFunction(
+        ([selector, wanted]) => {
+          const root = document.querySelector(selector);
+          return root !== null && getComputedStyle(root).direction === wanted;
+        },
+        [ROOT, direction],
+        { timeout, polling: 'raf' },
+      )
+      .catch(async () => {
+        throw new Error(`the app root is ${await this.rootDirection()}, expected ${direction}`);
+      });
+  }
+
+  /** The `lang` and `dir` of the page's <html>. */
+  async documentLanguage() {
+    return this.page.evaluate(() => ({
+      lang: document.documentElement.getAttribute('lang'),
+      dir: document.documentElement.getAttribute('dir'),
+    }));
   }
 
   /** Writes a value of the web secure store (session storage, "orvane_secure:" prefix). */

@@ -57,14 +57,14 @@ export function renderWithApp(
     let tree = <Themed dark={dark}>{children}</Themed>;
     for (const { type, holder } of [...holders].reverse()) {
       tree = (
-        <BlocProvider type={type} create={() => holder}>
+        <BlocProvider type={type} value={holder}>
           {tree}
         </BlocProvider>
       );
     }
     return (
       <SafeAreaProvider>
-        <BlocProvider type={LocaleCubit} create={() => localeCubit}>
+        <BlocProvider type={LocaleCubit} value={localeCubit}>
           {tree}
         </BlocProvider>
       </SafeAreaProvider>

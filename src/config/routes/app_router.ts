@@ -1,6 +1,5 @@
 import {
   createNavigationContainerRef,
-  getStateFromPath,
   StackActions,
   type NavigationState,
   type PartialState,
@@ -9,7 +8,8 @@ import {
 import type { AnalyticsPort } from '@/core/platform/analytics';
 import type { AuthNotifier } from '@/core/services/auth_notifier';
 
-import { guardedLocation } from './route_guard';
+import { MAX_REDIRECTS, redirect } from './route_guard';
+import { canonicalLocation, matchLocation, type RouteMatch } from './route_match';
 import { routeTable, type RouteDefinition, type RouteParams } from './route_table';
 
 export const NOT_FOUND_ROUTE = 'notFound';
@@ -19,30 +19,10 @@ export interface ResolvedRoute {
   params: RouteParams & { location: string };
 }
 
-function normalise(location: string): string {
-  const trimmed = location.trim();
-  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
-}
-
-const pathConfig = {
-  screens: Object.fromEntries(routeTable.map((r) => [r.name, r.path.replace(/^\//, '')])),
-};
-
 /**
- * The name of the route of the table that a location opens, without the
- * guard; null when no route matches.
- */
-export function matchRouteName(location: string): string | null {
-  const parsed = getStateFromPath(normalise(location), pathConfig);
-  const match = parsed?.routes[0];
-  if (!match || parsed.routes.length !== 1 || match.state) return null;
-  return match.name;
-}
-
-/**
- * The app's one router over a single stack. Every navigation passes the guard,
- * then the location is matched against the route table; an unmatched location
- * shows the error page. go replaces the stack, push adds a page, replace swaps
+ * The app's one router over a single stack. Every location is first resolved
+ * to its route of the table; the guard decides on that route, and an
+ * unmatched location shows the error page. go replaces the stack, push adds a page, replace swaps
  * the top page.
  */
 export class AppRouter {
@@ -60,21 +40,24 @@ export class AppRouter {
 
   readonly routes: readonly RouteDefinition[] = routeTable;
 
-  /** The guarded route for a location. */
-  resolve(location: string): ResolvedRoute {
-    const target = guardedLocation(normalise(location), this.authNotifier.value);
-    const parsed = getStateFromPath(target, pathConfig);
-    const match = parsed?.routes[0];
-    if (!match || parsed.routes.length !== 1 || match.state) {
-      return { name: NOT_FOUND_ROUTE, params: { location: target } };
-    }
-    const params = (match.params ?? {}) as RouteParams;
-    return { name: match.name, params: { ...params, location: target } };
+  /** The route a location opens, before the guard; null when none matches. */
+  match(location: string): RouteMatch | null {
+    return matchLocation(location);
   }
 
-  /** The route of the table a location names (before the guard), or null. */
-  routeNameOf(location: string): string | null {
-    return matchRouteName(location);
+  /** The guarded route for a location. */
+  resolve(location: string): ResolvedRoute {
+    const signedIn = this.authNotifier.value;
+    let target = canonicalLocation(location);
+    let match = matchLocation(target);
+    for (let i = 0; i < MAX_REDIRECTS; i++) {
+      const next = redirect(match?.name ?? null, signedIn);
+      if (next === null || next === target) break;
+      target = canonicalLocation(next);
+      match = matchLocation(target);
+    }
+    if (!match) return { name: NOT_FOUND_ROUTE, params: { location: target } };
+    return { name: match.name, params: { ...match.params, location: match.location } };
   }
 
   /** The state the navigator starts with: the page of "/". */
@@ -107,6 +90,12 @@ export class AppRouter {
 
   pop(): void {
     if (this.canPop()) this.container.goBack();
+  }
+
+  /** The route name of the page on top, or null before the navigator shows anything. */
+  currentRouteName(): string | null {
+    if (!this.container.isReady()) return null;
+    return this.container.getCurrentRoute()?.name ?? null;
   }
 
   /** The location of the page on top, or "" before the navigator shows anything. */

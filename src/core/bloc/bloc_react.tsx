@@ -16,26 +16,40 @@ type Registry = ReadonlyMap<HolderClass<unknown>, () => unknown>;
 const BlocContext = createContext<Registry>(new Map());
 
 /**
- * Hands a state holder to the tree below. `create` runs on the first lookup
- * only, and the holder is kept for the provider's whole life.
+ * Hands a state holder to the tree below. With `create`, the provider owns
+ * the holder: `create` runs on the first lookup only, the holder is kept for
+ * the provider's whole life and closed when the provider goes. With `value`,
+ * the holder belongs to someone else (an app-wide instance, or one made by
+ * the view that opened this one) and is handed on as it is, never closed.
  */
 export function BlocProvider<T extends StateHolder<any>>({
   type,
   create,
+  value,
   children,
 }: {
   type: HolderClass<T>;
-  create: () => T;
   children: React.ReactNode;
-}) {
+} & ({ create: () => T; value?: undefined } | { value: T; create?: undefined })) {
   const parent = useContext(BlocContext);
   const holder = useRef<T | undefined>(undefined);
   const createRef = useRef(create);
   const registry = useMemo<Registry>(() => {
     const map = new Map(parent);
-    map.set(type as HolderClass<unknown>, () => (holder.current ??= createRef.current()));
+    const lookup =
+      value !== undefined
+        ? () => value
+        : () => (holder.current ??= (createRef.current as () => T)());
+    map.set(type as HolderClass<unknown>, lookup);
     return map;
-  }, [parent, type]);
+  }, [parent, type, value]);
+  useEffect(
+    () => () => {
+      holder.current?.close();
+      holder.current = undefined;
+    },
+    [],
+  );
   return <BlocContext.Provider value={registry}>{children}</BlocContext.Provider>;
 }
 

@@ -25,9 +25,9 @@ import { AppInfoService } from '@/core/services/app_info_service';
 import { DeviceIdService } from '@/core/services/device_id_service';
 import { MultiSimMigrationService } from '@/core/services/multi_sim_migration_service';
 import { SessionConfigService } from '@/core/services/session_config_service';
-import { registerImageCaches } from '@/core/services/image_cache/image_cache_injection';
 import { LineDataCleaner } from '@/core/services/line_data_cleaner';
 import { SessionStore } from '@/core/services/session_store';
+import { registerImageCaches } from '@/core/services/image_cache/image_cache_injection';
 import {
   AppConfigLocalDataSource,
   AppConfigLocalDataSourceImpl,
@@ -83,10 +83,10 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // ---- Features -------------------------------------------------------------
   // Each feature registers its entries here, in the app's fixed order.
 
-  // 1. Sign-in.
+  // Sign-in.
   registerAuth();
 
-  // 2. Remote app configuration.
+  // Remote app configuration.
   sl.registerLazySingleton(
     AppConfigCubit,
     () => new AppConfigCubit(sl.get(GetAppConfigUseCase), sl.get(GetCachedAppConfigUseCase)),
@@ -116,25 +116,25 @@ export async function init(platform: PlatformServices = devicePlatformServices()
     () => new AppConfigLocalDataSourceImpl(sl.get(KeyValueStore)),
   );
 
-  // 3. Home dashboard.
+  // Home dashboard.
   registerHome();
 
-  // 4. Offer catalogue.
+  // Offer catalogue.
   registerOffers();
 
-  // 11. E-payment orders.
+  // E-payment orders.
   registerPayment();
 
-  // 12. Login history.
+  // Login history.
   registerLoginHistory();
 
-  // 17. Preferences.
+  // Preferences.
   registerPreferences();
 
   // The local profile.
   registerProfile();
 
-  // 19. Line accounts.
+  // Line accounts.
   registerMultiSim();
 
   // The shell's tab pages, header parts and drawer actions.
@@ -155,14 +155,14 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
   sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
 
-  // 1. The key-value store, waited for; beside it the secure store, which
-  //    holds the session and line tokens.
+  // The key-value store, waited for; beside it the secure store, which
+  // holds the session and line tokens.
   const keyValueStore = await platform.loadKeyValueStore();
   sl.registerLazySingleton(KeyValueStore, () => keyValueStore);
   const secureStore = await platform.loadSecureStore();
   sl.registerLazySingleton(SecureStore, () => secureStore);
 
-  // 2–3. The signed-in flag, read now, and the one router built over it.
+  // The signed-in flag, read now, and the one router built over it.
   sl.registerLazySingleton(
     AuthNotifier,
     () => new AuthNotifier(sl.get(SecureStore), sl.get(SessionStore)),
@@ -171,11 +171,11 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   const router = AppRouter.createRouter(authNotifier, sl.get(AnalyticsPort));
   sl.registerLazySingleton(AppRouter, () => router);
 
-  // 4. Navigation for code without a view context.
+  // Navigation for code without a view context.
   const navigationService = new NavigationService(router);
   sl.registerLazySingleton(NavigationService, () => navigationService);
 
-  // 5. Links, locale and theme.
+  // Links, locale and theme.
   sl.registerLazySingleton(
     DeepLinkService,
     () => new DeepLinkService(sl.get(AppRouter), sl.get(AppLinkReceiver)),
@@ -186,18 +186,18 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   );
   sl.registerLazySingleton(ThemeCubit, () => new ThemeCubit(sl.get(KeyValueStore)));
 
-  // 6. The bare client of the token requests and the replays.
+  // The bare client of the token requests and the replays.
   sl.registerLazySingleton(BareClient, () => new BareClient());
 
-  // 7–8. The session's configuration fetch; the forced logout resets it.
+  // The session's configuration fetch; the forced logout resets it.
   sl.registerLazySingleton(
     SessionConfigService,
     () => new SessionConfigService(sl.get(AppConfigRepository), sl.get(AppConfigCubit)),
   );
   authNotifier.onLogout = () => sl.get(SessionConfigService).resetSession();
 
-  // 9. The subscriber client. The interceptor looks the configuration service
-  //    up at each request: that service depends on this client.
+  // The subscriber client. The interceptor looks the configuration service
+  // up at each request: that service depends on this client.
   sl.registerLazySingleton(
     AuthInterceptor,
     () => new AuthInterceptor(sl.get(SecureStore), () => sl.get(SessionConfigService)),
@@ -224,7 +224,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
       ),
   );
 
-  // 10. The public token and the public client. The token lives in the secure store.
+  // The public token and the public client. The token lives in the secure store.
   sl.registerLazySingleton(
     DeviceIdService,
     () => new DeviceIdService(sl.get(KeyValueStore), sl.get(DeviceInfo)),
@@ -267,15 +267,15 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // The two image caches, over the public token above and the line's session.
   registerImageCaches();
 
-  // 11. Push messaging is not part of this build: nothing would use it.
+  // Push messaging is not part of this build: nothing would use it.
 
-  // 12. The installed version, read before any HTTP client is built.
+  // The installed version, read before any HTTP client is built.
   const appInfoService = new AppInfoService(sl.get(DeviceInfo));
   await appInfoService.init();
   setAppVersion(appInfoService.version);
   sl.registerLazySingleton(AppInfoService, () => appInfoService);
 
-  // 13. A session stored before the app kept several lines becomes the first line.
+  // A session stored before the app kept several lines becomes the first line.
   sl.registerLazySingleton(
     MultiSimMigrationService,
     () =>

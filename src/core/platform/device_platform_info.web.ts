@@ -1,6 +1,7 @@
 import { appSettings } from '@/core/constants/app_settings';
 
 import { DeviceInfo, languageOfLocaleTag } from './device_info';
+import { WEB_BROWSER_DEVICE_NAME } from '@/core/constants/device_names';
 
 /** A browser has no installed package: the version comes from the build settings. */
 export class DevicePlatformInfo extends DeviceInfo {
@@ -26,6 +27,6 @@ export class DevicePlatformInfo extends DeviceInfo {
 
   /** A browser tells no device name; the web build names itself. */
   getDeviceName(): string | null {
-    return 'Web browser';
+    return WEB_BROWSER_DEVICE_NAME;
   }
 }

@@ -2,6 +2,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 
 import { InMemorySecureStore, type SecureStore } from './secure_store';
 import { SerialQueue } from '@/core/utils/serial_queue';
+import { tolerantReads } from './tolerant_secure_backend';
 
 // The platform store keeps about 2 KB per value; three lines of tokens are
 // more than that, so a value is split over numbered chunk entries of at most
@@ -209,5 +210,5 @@ function safeParse(text: string): unknown {
 }
 
 export async function loadSecureStore(): Promise<SecureStore> {
-  return DeviceSecureStore.load();
+  return DeviceSecureStore.load(tolerantReads(ExpoSecureStore));
 }

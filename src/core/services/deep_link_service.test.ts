@@ -5,13 +5,14 @@ import { DeepLinkService } from './deep_link_service';
 
 const DOMAIN = 'www.orvane.test';
 
-function fakeRouter(location = '') {
+/** A router whose top page is the given route (null: nothing shown yet). */
+function fakeRouter(routeName: string | null = null) {
   const pushed: string[] = [];
   const router = {
-    currentLocation: () => location,
+    currentRouteName: () => routeName,
     push: (path: string) => pushed.push(path),
   } as unknown as AppRouter;
-  return { router, pushed, setLocation: (l: string) => (location = l) };
+  return { router, pushed, setRoute: (name: string) => (routeName = name) };
 }
 
 describe('deep links', () => {
@@ -34,14 +35,23 @@ describe('deep links', () => {
     ${`http://${DOMAIN}/offers`}                    | ${null}
     ${'https://elsewhere.test/offers'}              | ${null}
     ${'orvane://otp/213712345678'}                  | ${null}
+    ${'orvane:///otp/213712345678'}                 | ${null}
+    ${'orvane://otp//213712345678'}                 | ${null}
     ${`https://${DOMAIN}/app/otp/213712345678`}     | ${null}
+    ${`https://${DOMAIN}//otp/213712345678`}        | ${null}
+    ${`https://${DOMAIN}/app//otp/213712345678`}    | ${null}
+    ${`https://${DOMAIN}//app/otp/213712345678`}    | ${null}
+    ${`https://${DOMAIN}/app//faq`}                 | ${'/faq'}
+    ${'orvane:///login-history'}                    | ${'/login-history'}
+    ${`https://${DOMAIN}//`}                        | ${'/home'}
+    ${'orvane:////'}                                | ${'/home'}
     ${'not a link'}                                 | ${null}
   `('$link → $path', ({ link, path }) => {
     expect(service.parsePath(link)).toBe(path);
   });
 
   it('keeps only the last link that arrives during the splash, and pushes later ones at once', async () => {
-    const { router, pushed, setLocation } = fakeRouter('/');
+    const { router, pushed, setRoute } = fakeRouter('splash');
     const receiver = new FakeAppLinkReceiver();
     const links = new DeepLinkService(router, receiver, DOMAIN);
     await links.initialize();
@@ -51,7 +61,7 @@ describe('deep links', () => {
     expect(links.consumePendingInitialPath()).toBe('/offers');
     expect(links.consumePendingInitialPath()).toBeNull();
 
-    setLocation('/home');
+    setRoute('home');
     receiver.receive('orvane://faq');
     expect(pushed).toEqual(['/faq']);
   });
@@ -59,7 +69,7 @@ describe('deep links', () => {
   it('waits with the launch link', async () => {
     const receiver = new FakeAppLinkReceiver();
     receiver.initialLink = 'orvane://my-family';
-    const links = new DeepLinkService(fakeRouter('/').router, receiver, DOMAIN);
+    const links = new DeepLinkService(fakeRouter().router, receiver, DOMAIN);
     await links.initialize();
     expect(links.consumePendingInitialPath()).toBe('/my-family');
   });

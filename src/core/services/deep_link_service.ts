@@ -1,5 +1,5 @@
 import type { AppRouter } from '@/config/routes/app_router';
-import { pathOf } from '@/config/routes/route_guard';
+import { canonicalLocation, matchLocation } from '@/config/routes/route_match';
 import { appSettings } from '@/core/constants/app_settings';
 import type { AppLinkReceiver } from '@/core/platform/app_link_receiver';
 
@@ -39,8 +39,8 @@ export class DeepLinkService {
   private handleDeepLink(link: string): void {
     const path = this.parsePath(link);
     if (path === null) return;
-    const current = pathOf(this.router.currentLocation());
-    if (current === '/' || current === '') this.pendingPath = path;
+    const current = this.router.currentRouteName();
+    if (current === null || current === 'splash') this.pendingPath = path;
     else this.router.push(path);
   }
 
@@ -53,16 +53,20 @@ export class DeepLinkService {
       path = `/${parsed.host}${parsed.path}`;
     } else if (parsed.scheme === 'https' && parsed.host === this.webDomain.toLowerCase()) {
       // Only a whole first segment "/app" is the web app's prefix: "/apply" stays.
-      path = /^\/app(\/|$)/.test(parsed.path) ? parsed.path.slice(4) : parsed.path;
+      const webPath = canonicalLocation(parsed.path);
+      path = /^\/app(\/|$)/.test(webPath) ? webPath.slice(4) : webPath;
     } else {
       return null;
     }
     if (parsed.query) path += `?${parsed.query}`;
     if (!path.startsWith('/')) path = `/${path}`;
-    if (path === '/' || path === '') path = '/home';
+    // The decision is made on the route the path opens, never on its text:
+    // "//otp/…" is the OTP route as much as "/otp/…".
+    const route = matchLocation(path);
+    if (route?.name === 'splash') return '/home';
     // Sign-in pages are never opened from outside.
-    if (pathOf(path).startsWith('/otp')) return null;
-    return path;
+    if (route?.name === 'otp') return null;
+    return route?.location ?? canonicalLocation(path);
   }
 }
 

@@ -2,11 +2,30 @@ import { SessionKeys } from '@/core/constants/session_keys';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import type { SecureStore } from '@/core/platform/secure_store';
 import { debugLog } from '@/core/utils/debug_log';
-import type { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 
 import { readStoredInt } from './session_store';
 
 export const MIGRATION_COMPLETED_KEY = 'multi_sim_migration_completed';
+
+/** A line account as the migration writes it. */
+export interface MigratedLine {
+  phoneNumber: string;
+  simName: string | null;
+  accessToken: string;
+  refreshToken: string;
+  idToken: string;
+  tokenType: string;
+  expiresIn: number;
+  tokenTimestamp: number;
+  isActive: boolean;
+  id: string;
+}
+
+/** What the migration needs of the line store. */
+export interface MigrationLineStore {
+  getAllSimAccounts(): Promise<readonly unknown[]>;
+  addSimAccount(line: MigratedLine): Promise<unknown>;
+}
 
 /**
  * Turns a session stored before the app kept several lines into the first
@@ -17,7 +36,7 @@ export class MultiSimMigrationService {
   constructor(
     private readonly keyValueStore: KeyValueStore,
     private readonly secureStore: SecureStore,
-    private readonly lines: MultiSimLocalDataSource,
+    private readonly lines: MigrationLineStore,
     private readonly now: () => number = Date.now,
   ) {}
 

@@ -1,6 +1,11 @@
-import type { AppConfigRepository } from '@/features/app_config/domain/repositories/app_config_repository';
-
 import { debugLog } from '@/core/utils/debug_log';
+
+/** What the service needs of the configuration repository. */
+export interface SessionConfigSource {
+  hasSessionConfig(): boolean;
+  fetchConfigForSession(): Promise<unknown>;
+  resetSessionState(): void;
+}
 
 /** What the service needs of `AppConfigCubit`. */
 export interface AppConfigLoader {
@@ -18,7 +23,7 @@ export class SessionConfigService {
   private generation = 0;
 
   constructor(
-    private readonly repository: AppConfigRepository,
+    private readonly repository: SessionConfigSource,
     private readonly appConfigCubit: AppConfigLoader,
   ) {}
 

@@ -10,28 +10,67 @@ import * as Font from 'expo-font';
 
 import { debugLog } from '@/core/utils/debug_log';
 
-import { ARABIC_FONT_FAMILY, LATIN_FONT_FAMILY, fontFamilyFor } from './font_helper';
+import { ARABIC_FONT_FAMILY, FontHelper, LATIN_FONT_FAMILY, fontFamilyFor } from './font_helper';
+
+type FontSource = Parameters<typeof Font.loadAsync>[0];
 
 // The Arabic family the app names is not freely licensed; Noto Sans Arabic
 // (SIL Open Font License) is bundled under that family name instead.
-const FONTS = {
-  [LATIN_FONT_FAMILY]: Montserrat_400Regular,
-  [fontFamilyFor(LATIN_FONT_FAMILY, 'regular')]: Montserrat_400Regular,
-  [fontFamilyFor(LATIN_FONT_FAMILY, 'medium')]: Montserrat_500Medium,
-  [fontFamilyFor(LATIN_FONT_FAMILY, 'semibold')]: Montserrat_600SemiBold,
-  [fontFamilyFor(LATIN_FONT_FAMILY, 'bold')]: Montserrat_700Bold,
-  [ARABIC_FONT_FAMILY]: NotoSansArabic_400Regular,
-  [fontFamilyFor(ARABIC_FONT_FAMILY, 'regular')]: NotoSansArabic_400Regular,
-  [fontFamilyFor(ARABIC_FONT_FAMILY, 'medium')]: NotoSansArabic_500Medium,
-  [fontFamilyFor(ARABIC_FONT_FAMILY, 'semibold')]: NotoSansArabic_600SemiBold,
-  [fontFamilyFor(ARABIC_FONT_FAMILY, 'bold')]: NotoSansArabic_700Bold,
+const FAMILIES: Record<string, FontSource> = {
+  [LATIN_FONT_FAMILY]: {
+    [LATIN_FONT_FAMILY]: Montserrat_400Regular,
+    [fontFamilyFor(LATIN_FONT_FAMILY, 'regular')]: Montserrat_400Regular,
+    [fontFamilyFor(LATIN_FONT_FAMILY, 'medium')]: Montserrat_500Medium,
+    [fontFamilyFor(LATIN_FONT_FAMILY, 'semibold')]: Montserrat_600SemiBold,
+    [fontFamilyFor(LATIN_FONT_FAMILY, 'bold')]: Montserrat_700Bold,
+  },
+  [ARABIC_FONT_FAMILY]: {
+    [ARABIC_FONT_FAMILY]: NotoSansArabic_400Regular,
+    [fontFamilyFor(ARABIC_FONT_FAMILY, 'regular')]: NotoSansArabic_400Regular,
+    [fontFamilyFor(ARABIC_FONT_FAMILY, 'medium')]: NotoSansArabic_500Medium,
+    [fontFamilyFor(ARABIC_FONT_FAMILY, 'semibold')]: NotoSansArabic_600SemiBold,
+    [fontFamilyFor(ARABIC_FONT_FAMILY, 'bold')]: NotoSansArabic_700Bold,
+  },
 };
 
-/** Loads the bundled fonts; a failure leaves the system font in place. */
-export async function loadAppFonts(): Promise<void> {
-  try {
-    await Font.loadAsync(FONTS);
-  } catch (error) {
-    debugLog('fonts', `bundled fonts not loaded: ${String(error)}`);
+const loading = new Map<string, Promise<void>>();
+
+/** Loads one bundled family (all its weights) once; a failure leaves the system font. */
+function loadFamily(family: string): Promise<void> {
+  let promise = loading.get(family);
+  if (!promise) {
+    promise = Font.loadAsync(FAMILIES[family]).catch((error: unknown) => {
+      debugLog('fonts', `${family} not loaded: ${String(error)}`);
+    });
+    loading.set(family, promise);
   }
+  return promise;
+}
+
+/**
+ * Starts loading the bundled fonts: the family of the given language first,
+ * the others once it is in. Nothing waits for it; the first screen that shows
+ * text waits for its own family with `fontsReady`.
+ */
+export function loadAppFonts(languageCode: string): Promise<void> {
+  const first = FontHelper.getFontFamilyFromLocale(languageCode);
+  const ready = loadFamily(first);
+  void ready.then(() =>
+    Promise.all(
+      Object.keys(FAMILIES)
+        .filter((f) => f !== first)
+        .map(loadFamily),
+    ),
+  );
+  return ready;
+}
+
+/** Settles once the family of the language is loaded (or has failed to load). */
+export function fontsReady(languageCode: string): Promise<void> {
+  return loadFamily(FontHelper.getFontFamilyFromLocale(languageCode));
+}
+
+/** Forgets what was loaded. Tests only. */
+export function resetLoadedFontsForTest(): void {
+  loading.clear();
 }

@@ -37,11 +37,6 @@ describe('ErrorHandler.extractErrorCode', () => {
     ['a bad certificate', failure('badCertificate'), 'ERROR_FORBIDDEN'],
     ['a cancelled request', failure('cancel'), 'ERROR_REQUEST_CANCELLED'],
     ['no connection', failure('connectionError'), 'ERROR_NO_CONNECTION'],
-    [
-      'an unknown socket failure',
-      failure('unknown', 'SocketException: Failed host lookup'),
-      'ERROR_NO_CONNECTION',
-    ],
     ['another unknown failure', failure('unknown', 'boom'), 'ERROR_UNKNOWN'],
   ])('%s gives the expected code', (_, error, code) => {
     expect(ErrorHandler.extractErrorCode(error)).toBe(code);

@@ -155,9 +155,7 @@ export class ErrorHandler {
       case 'connectionError':
         return 'ERROR_NO_CONNECTION';
       case 'unknown':
-        return failure.message.includes('SocketException')
-          ? 'ERROR_NO_CONNECTION'
-          : 'ERROR_UNKNOWN';
+        return 'ERROR_UNKNOWN';
       case 'badResponse': {
         const response = failure.response;
         const body = response?.data;

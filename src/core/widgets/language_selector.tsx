@@ -45,7 +45,7 @@ export function showLanguageDialog(cubit: LocaleCubit): Promise<void> {
   return showModal<void>({
     dismissible: true,
     render: (close) => (
-      <BlocProvider type={LocaleCubit} create={() => cubit}>
+      <BlocProvider type={LocaleCubit} value={cubit}>
         <LanguageDialog onClose={() => close()} />
       </BlocProvider>
     ),

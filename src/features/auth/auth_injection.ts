@@ -23,7 +23,7 @@ import { OtpBloc } from './presentation/bloc/otp_bloc';
 import { SplashCubit } from './presentation/bloc/splash_cubit';
 
 /**
- * Group 1 of the container: sign-in. The state holders are factories; the
+ * The sign-in entries of the container. The state holders are factories; the
  * use cases, the repository and the data source are lazy singletons. The
  * session lives in the secure store.
  */

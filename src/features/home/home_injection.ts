@@ -28,7 +28,7 @@ import { GetServicesUseCase } from './domain/usecases/get_services_usecase';
 import { HomeBloc } from './presentation/bloc/home_bloc';
 
 /**
- * Group 3 of the container, the home dashboard: the app-wide `HomeBloc`,
+ * The home dashboard's entries of the container: the app-wide `HomeBloc`,
  * then the use cases, the repository and the data sources, all lazy
  * singletons. The parental-control and card-refill entries of this group
  * come with their features.

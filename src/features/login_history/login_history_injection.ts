@@ -12,10 +12,11 @@ import { GetLoginHistoryUseCase } from './domain/usecases/get_login_history_usec
 import { LogoutFromAllDevicesUseCase } from './domain/usecases/logout_from_all_devices_usecase';
 import { LogoutFromDeviceUseCase } from './domain/usecases/logout_from_device_usecase';
 import { RecordLoginUseCase } from './domain/usecases/record_login_usecase';
+import { WatchLoginHistoryUseCase } from './domain/usecases/watch_login_history_usecase';
 import { LoginHistoryBloc } from './presentation/bloc/login_history_bloc';
 
 /**
- * Group 12 of the container: the login history. The state holder is a
+ * The login history's entries of the container. The state holder is a
  * factory; the use cases, the repository and the data source are lazy
  * singletons. The list lives in the key-value store.
  */
@@ -27,7 +28,12 @@ export function registerLoginHistory(): void {
         sl.get(GetLoginHistoryUseCase),
         sl.get(LogoutFromAllDevicesUseCase),
         sl.get(LogoutFromDeviceUseCase),
+        sl.get(WatchLoginHistoryUseCase),
       ),
+  );
+  sl.registerLazySingleton(
+    WatchLoginHistoryUseCase,
+    () => new WatchLoginHistoryUseCase(sl.get(LoginHistoryRepository)),
   );
   sl.registerLazySingleton(
     GetLoginHistoryUseCase,

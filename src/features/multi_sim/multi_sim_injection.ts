@@ -19,7 +19,7 @@ import { RemoveSimAccountUseCase } from './domain/usecases/remove_sim_account_us
 import { MultiSimBloc } from './presentation/bloc/multi_sim_bloc';
 
 /**
- * Group 19 of the container: the line accounts. The state holder is a
+ * The line accounts' entries of the container. The state holder is a
  * factory (each holder gets its own); the rest are lazy singletons.
  */
 export function registerMultiSim(): void {

@@ -26,7 +26,7 @@ import { GetCustomerOffersUseCase } from './domain/usecases/get_customer_offers_
 import { OffersBloc } from './presentation/bloc/offers_bloc';
 
 /**
- * Group 4 of the container, the offer catalogue (entries 35 to 45): the
+ * The offer catalogue's entries of the container: the
  * state holder as a factory (one per screen), then the use cases, the
  * repository and the data sources as lazy singletons.
  */

@@ -10,7 +10,7 @@ import { PaymentRepository } from './domain/repositories/payment_repository';
 import { CreatePaymentUseCase } from './domain/usecases/create_payment_usecase';
 import { CreateSubscriptionPaymentUseCase } from './domain/usecases/create_subscription_payment_usecase';
 
-/** Group 11 of the container, e-payment orders (entries 73 to 76), all lazy singletons. */
+/** The e-payment orders' entries of the container, all lazy singletons. */
 export function registerPayment(): void {
   sl.registerLazySingleton(
     CreatePaymentUseCase,

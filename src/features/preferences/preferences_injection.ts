@@ -16,7 +16,7 @@ import { SavePreferencesUseCase } from './domain/usecases/save_preferences_useca
 import { PreferencesBloc } from './presentation/bloc/preferences_bloc';
 
 /**
- * The preferences group of the container (entries 112 to 119): the state
+ * The preferences' entries of the container: the state
  * holder as a factory, then the use cases, the repository and the data
  * source as lazy singletons.
  */

@@ -8,6 +8,7 @@ import type { LoginSession } from '../domain/entities/login_session';
 import { GetLoginHistoryUseCase } from '../domain/usecases/get_login_history_usecase';
 import { LogoutFromAllDevicesUseCase } from '../domain/usecases/logout_from_all_devices_usecase';
 import { LogoutFromDeviceUseCase } from '../domain/usecases/logout_from_device_usecase';
+import { WatchLoginHistoryUseCase } from '../domain/usecases/watch_login_history_usecase';
 import { LoginHistoryBloc } from '../presentation/bloc/login_history_bloc';
 
 /**
@@ -32,6 +33,7 @@ export function loginHistoryFixture(sessions: LoginSession[]) {
         new GetLoginHistoryUseCase(repository),
         new LogoutFromAllDevicesUseCase(repository),
         new LogoutFromDeviceUseCase(repository),
+        new WatchLoginHistoryUseCase(repository),
       ),
   );
   return { store, repository };

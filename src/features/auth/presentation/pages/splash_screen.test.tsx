@@ -76,6 +76,16 @@ describe('splash gate', () => {
     expect(router.currentLocation()).toBe('/home');
   });
 
+  it('opens a waiting link over /home when an expired token is sent to /login', async () => {
+    const expired = { ...session(), token_timestamp: String(NOW - 3_600_000) };
+    const router = await launch({ secure: expired });
+    platform.appLinks.receive('orvane://faq');
+    await passTime(2000);
+    expect(router.currentLocation()).toBe('/faq');
+    act(() => router.pop());
+    expect(router.currentLocation()).toBe('/home');
+  });
+
   it('never opens a waiting link for a signed-out user', async () => {
     const router = await launch({});
     platform.appLinks.receive('orvane://faq');

@@ -6,6 +6,7 @@ import { sl } from '@/core/di/service_locator';
 import { DeepLinkService } from '@/core/services/deep_link_service';
 import { NavigationService } from '@/core/services/navigation_service';
 import { useColors } from '@/core/theme/app_theme_context';
+import { fontsReady } from '@/core/theme/app_fonts';
 import { useResponsive } from '@/core/theme/responsive';
 import { currentLanguageCode } from '@/core/utils/current_language';
 import { ConfiguredLogo } from '@/core/widgets/configured_logo';
@@ -35,7 +36,13 @@ export function SplashScreen() {
 
   useBlocListener(
     cubit,
-    (state) => handleNavigation(state, cubit, promptShown),
+    // The splash itself shows no text; what comes next does, so it waits
+    // for the current language's fonts before it leaves.
+    (state) => {
+      void fontsReady(currentLanguageCode()).then(() =>
+        handleNavigation(state, cubit, promptShown),
+      );
+    },
     (_, next) => next.status === 'authenticated' || next.status === 'unauthenticated',
   );
 
@@ -80,13 +87,14 @@ function handleNavigation(
 
 function navigateToNextScreen(state: SplashState): void {
   const navigation = sl.get(NavigationService);
-  if (state.status === 'authenticated') {
-    navigation.navigateReplacementTo('/home');
-    const pending = sl.get(DeepLinkService).consumePendingInitialPath();
-    if (pending) navigation.pushTo(pending);
-  } else {
-    navigation.navigateReplacementTo('/login');
-  }
+  const next = state.status === 'authenticated' ? '/home' : '/login';
+  navigation.navigateReplacementTo(next);
+  // A stored but expired token keeps the signed-in flag, so the guard turns
+  // "/login" into "/home": a waiting link then opens there, as after a fresh
+  // start. A user who really lands on "/login" never sees it.
+  if (navigation.router.resolve(next).params.location !== '/home') return;
+  const pending = sl.get(DeepLinkService).consumePendingInitialPath();
+  if (pending) navigation.pushTo(pending);
 }
 
 const styles = StyleSheet.create({

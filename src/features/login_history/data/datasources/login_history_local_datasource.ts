@@ -20,6 +20,8 @@ export abstract class LoginHistoryLocalDataSource {
   abstract logoutFromDevice(id: string): Promise<void>;
   /** Keeps only the entries of this device. */
   abstract logoutFromAllDevices(): Promise<void>;
+  /** Calls the listener after every change of the list; returns the unsubscribe function. */
+  abstract watch(listener: () => void): () => void;
 }
 
 interface StoredList {
@@ -36,9 +38,17 @@ interface StoredList {
  */
 export class LoginHistoryLocalDataSourceImpl extends LoginHistoryLocalDataSource {
   private readonly queue = new SerialQueue();
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly store: KeyValueStore) {
     super();
+  }
+
+  watch(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   getLoginHistory(): Promise<LoginSessionModel[]> {
@@ -87,5 +97,6 @@ export class LoginHistoryLocalDataSourceImpl extends LoginHistoryLocalDataSource
       await this.store.setString(UNREADABLE_LOGIN_HISTORY_KEY, list.text);
     }
     await this.store.setString(LOGIN_HISTORY_KEY, JSON.stringify(sessions.map((s) => s.toJson())));
+    for (const listener of [...this.listeners]) listener();
   }
 }

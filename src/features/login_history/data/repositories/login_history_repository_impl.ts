@@ -24,4 +24,8 @@ export class LoginHistoryRepositoryImpl extends LoginHistoryRepository {
   logoutFromAllDevices(): Promise<void> {
     return this.local.logoutFromAllDevices();
   }
+
+  watch(listener: () => void): () => void {
+    return this.local.watch(listener);
+  }
 }

@@ -5,4 +5,6 @@ export abstract class LoginHistoryRepository {
   abstract addLoginSession(session: LoginSession): Promise<void>;
   abstract logoutFromDevice(id: string): Promise<void>;
   abstract logoutFromAllDevices(): Promise<void>;
+  /** Calls the listener after every change of the list; returns the unsubscribe function. */
+  abstract watch(listener: () => void): () => void;
 }

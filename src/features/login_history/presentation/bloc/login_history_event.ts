@@ -11,3 +11,6 @@ export class LogoutFromDevice extends LoginHistoryEvent {
 
 /** Removes every other device's entry from the list. */
 export class LogoutFromAllDevices extends LoginHistoryEvent {}
+
+/** The recorded list changed elsewhere (a sign-in was recorded): shown without a spinner. */
+export class LoginHistoryChanged extends LoginHistoryEvent {}

@@ -93,3 +93,39 @@ test('the line card opens the line sheet', async () => {
   await screen.findByTestId('sim-selection-sheet');
   expect(screen.getByText('ADD ORVANE NUMBER')).toBeTruthy();
 });
+
+describe('the rows of the web build and of a right-to-left page', () => {
+  const WEB = session('3', 'Web browser', true);
+
+  test.each`
+    language | name
+    ${'fr'}  | ${'Navigateur web'}
+    ${'en'}  | ${'Web browser'}
+    ${'ar'}  | ${'متصفح الويب'}
+  `('the web build’s device is named in $language: $name', async ({ language, name }) => {
+    linesFixture([line(1, { isActive: true })]);
+    loginHistoryFixture([WEB]);
+    renderWithApp(<LoginHistoryScreen />, { language });
+    expect(await screen.findByText(name)).toBeTruthy();
+  });
+
+  it('in Arabic, a Latin device name lines up on the right with its subtitle', async () => {
+    linesFixture([line(1, { isActive: true })]);
+    loginHistoryFixture([THIS_PHONE]);
+    renderWithApp(<LoginHistoryScreen />, { language: 'ar' });
+    const title = await screen.findByText('Pixel 8');
+    const subtitle = screen.getByText(/^تسجيل الدخول في /);
+    for (const text of [title, subtitle]) {
+      expect(text).toHaveStyle({ writingDirection: 'rtl' });
+    }
+  });
+});
+
+test('a sign-in recorded while the screen is open shows without a reload', async () => {
+  const f = renderScreen([THIS_PHONE]);
+  await screen.findByText('Pixel 8');
+  await act(() => f.repository.addLoginSession({ ...THIS_PHONE, id: '9', deviceName: 'Pixel 9' }));
+  expect(await screen.findByText('Pixel 9')).toBeTruthy();
+  expect(screen.queryByTestId('login-history-loading')).toBeNull();
+  expect(screen.getByText('Pixel 8')).toBeTruthy();
+});

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { TitleBar } from '@/config/routes/title_bar';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
+import { WEB_BROWSER_DEVICE_NAME } from '@/core/constants/device_names';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import {
   useAppTheme,
@@ -53,6 +54,7 @@ interface Texts {
   removeAll: string;
   removeButton: string;
   cancel: string;
+  webBrowser: string;
 }
 
 const texts = {
@@ -73,6 +75,7 @@ const texts = {
     removeAll: 'Retirer tous les autres appareils de cette liste ? Cela ne les déconnecte pas.',
     removeButton: 'Retirer',
     cancel: 'Annuler',
+    webBrowser: 'Navigateur web',
   },
   en: {
     title: 'Login Activity',
@@ -91,6 +94,7 @@ const texts = {
     removeAll: 'Remove every other device from this list? This does not sign them out.',
     removeButton: 'Remove',
     cancel: 'Cancel',
+    webBrowser: 'Web browser',
   },
   ar: {
     title: 'نشاط تسجيل الدخول',
@@ -109,6 +113,7 @@ const texts = {
     removeAll: 'إزالة جميع الأجهزة الأخرى من هذه القائمة؟ لا يؤدي ذلك إلى تسجيل خروجها.',
     removeButton: 'إزالة',
     cancel: 'إلغاء',
+    webBrowser: 'متصفح الويب',
   },
 } satisfies Record<LanguageCode, Texts>;
 
@@ -128,6 +133,11 @@ export function LoginHistoryScreen() {
   );
 }
 
+/** The name a row shows: the web build's own device name is said in the current language. */
+function deviceLabel(session: LoginSession, t: Texts): string {
+  return session.deviceName === WEB_BROWSER_DEVICE_NAME ? t.webBrowser : session.deviceName;
+}
+
 export function LoginHistoryScreenView() {
   const bloc = useBloc(LoginHistoryBloc);
   const lines = useBloc(MultiSimBloc);
@@ -145,8 +155,6 @@ export function LoginHistoryScreenView() {
     void bloc.add(new LoadLoginHistory());
     void lines.add(new LoadSimAccountsEvent());
     return () => {
-      bloc.close();
-      lines.close();
       if (barTimer.current !== undefined) clearTimeout(barTimer.current);
     };
   }, [bloc, lines]);
@@ -165,7 +173,7 @@ export function LoginHistoryScreenView() {
   const signOutHere = (session: LoginSession) =>
     showConfirmationModal({
       title: t.logoutTitle,
-      message: `${t.logoutBefore}${session.deviceName}${t.logoutAfter}`,
+      message: `${t.logoutBefore}${deviceLabel(session, t)}${t.logoutAfter}`,
       confirmText: t.logoutButton,
       cancelText: t.cancel,
       onConfirm: () => {
@@ -178,7 +186,7 @@ export function LoginHistoryScreenView() {
   const removeOther = (session: LoginSession) =>
     showConfirmationModal({
       title: t.removeTitle,
-      message: `${t.removeOneBefore}${session.deviceName}${t.removeOneAfter}`,
+      message: `${t.removeOneBefore}${deviceLabel(session, t)}${t.removeOneAfter}`,
       confirmText: t.removeButton,
       cancelText: t.cancel,
       onConfirm: () => void bloc.add(new LogoutFromDevice(session.id)),
@@ -256,10 +264,10 @@ export function LoginHistoryScreenView() {
         {state.sessions.map((session) => (
           <LoginSessionItem
             key={session.id}
-            title={session.deviceName}
+            title={deviceLabel(session, t)}
             subtitle={`${t.loginOn} ${formatLoginTime(session.loginTime, language)}`}
             action={session.isCurrentDevice ? 'logout' : 'remove'}
-            actionLabel={`${session.isCurrentDevice ? t.logoutButton : t.removeButton} ${session.deviceName}`}
+            actionLabel={`${session.isCurrentDevice ? t.logoutButton : t.removeButton} ${deviceLabel(session, t)}`}
             onAction={() =>
               void (session.isCurrentDevice ? signOutHere(session) : removeOther(session))
             }

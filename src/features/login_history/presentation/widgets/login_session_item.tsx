@@ -8,6 +8,7 @@ import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
+import { useTextDirection } from '@/core/theme/text_direction';
 import { AppIcon, appIcons } from '@/core/widgets/app_icon';
 
 export const LoginHistoryIcons = {
@@ -52,6 +53,9 @@ export function LoginSessionItem({
   const family = useFontFamily();
   const { w, h, sp } = useResponsive();
   const shadow = colors.tileShadow;
+  // Both lines follow the page's direction, whatever script they are in: a
+  // Latin device name in an Arabic page starts on the right, as its subtitle.
+  const writingDirection = useTextDirection();
   return (
     <View
       style={[
@@ -77,6 +81,8 @@ export function LoginSessionItem({
             color: colors.titleText,
             fontFamily: fontFamilyFor(family, 'semibold'),
             fontSize: sp(14),
+            textAlign: 'auto',
+            writingDirection,
           }}
         >
           {title}
@@ -86,6 +92,8 @@ export function LoginSessionItem({
             color: colors.mutedText,
             fontFamily: fontFamilyFor(family, 'regular'),
             fontSize: sp(12),
+            textAlign: 'auto',
+            writingDirection,
           }}
         >
           {subtitle}

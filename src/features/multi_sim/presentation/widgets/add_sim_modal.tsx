@@ -91,9 +91,9 @@ export function showAddSimModal(multiSim: MultiSimBloc): Promise<boolean | undef
     dismissible: idle,
     closeOnBack: idle,
     render: (close) => (
-      <BlocProvider type={MultiSimBloc} create={() => multiSim}>
-        <BlocProvider type={LoginBloc} create={() => login}>
-          <BlocProvider type={OtpBloc} create={() => otp}>
+      <BlocProvider type={MultiSimBloc} value={multiSim}>
+        <BlocProvider type={LoginBloc} value={login}>
+          <BlocProvider type={OtpBloc} value={otp}>
             <AddSimModal onClose={close} />
           </BlocProvider>
         </BlocProvider>

@@ -68,7 +68,7 @@ export function showEditSimNameModal(bloc: MultiSimBloc, line: EditedLine): Prom
   return showModal<void>({
     position: 'bottom',
     render: (close) => (
-      <BlocProvider type={MultiSimBloc} create={() => bloc}>
+      <BlocProvider type={MultiSimBloc} value={bloc}>
         <EditSimNameModal {...line} onClose={() => close()} />
       </BlocProvider>
     ),

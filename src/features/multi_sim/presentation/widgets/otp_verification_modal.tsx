@@ -112,8 +112,8 @@ export function showOtpVerificationModal(
     dismissible: idle,
     closeOnBack: idle,
     render: (close) => (
-      <BlocProvider type={MultiSimBloc} create={() => blocs.multiSim}>
-        <BlocProvider type={OtpBloc} create={() => blocs.otp}>
+      <BlocProvider type={MultiSimBloc} value={blocs.multiSim}>
+        <BlocProvider type={OtpBloc} value={blocs.otp}>
           <OtpVerificationModal phoneNumber={phoneNumber} simName={simName} onClose={close} />
         </BlocProvider>
       </BlocProvider>

@@ -105,7 +105,7 @@ export function showSimSelectionModal(bloc: MultiSimBloc): Promise<boolean | und
     dismissible: idle,
     closeOnBack: idle,
     render: (close) => (
-      <BlocProvider type={MultiSimBloc} create={() => bloc}>
+      <BlocProvider type={MultiSimBloc} value={bloc}>
         <SimSelectionModal onClose={close} />
       </BlocProvider>
     ),

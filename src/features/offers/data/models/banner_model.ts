@@ -52,10 +52,10 @@ export class BannerModel extends Banner {
         createdAt: requireDate(json, 'createdAt'),
         updatedAt: requireDate(json, 'updatedAt'),
       });
-      debugLog(LOG, `✓ Parsed banner: ${banner.id}`);
+      debugLog(LOG, `parsed banner ${banner.id}`);
       return banner;
     } catch (error) {
-      debugLog(LOG, `❌ ERROR in BannerModel.fromJson: ${String(error)}`);
+      debugLog(LOG, `banner not read: ${String(error)}`);
       debugLog(LOG, `Failed JSON: ${JSON.stringify(json)}`);
       throw error;
     }

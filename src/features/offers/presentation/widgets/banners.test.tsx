@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { matchRouteName } from '@/config/routes/app_router';
 import { sl } from '@/core/di/service_locator';
 import { settle } from '@/core/network/testing/mock_transport';
 import { clearCachedImageMemory } from '@/core/widgets/cached_image';
@@ -113,7 +112,6 @@ describe('banner links', () => {
   function setUp(openable = true) {
     const f = offerScreens();
     f.urlLauncher.openable = openable;
-    Object.assign(f.router, { routeNameOf: matchRouteName });
     return f;
   }
 

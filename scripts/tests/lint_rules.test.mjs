@@ -1,0 +1,70 @@
+// The house rules that ESLint keeps: no secret in a log line, and each layer
+// imports only what it may. Run with node:test (ESLint loads its config as an
+// ES module, which jest cannot).
+
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const eslint = new ESLint({ cwd: ROOT });
+
+/** The messages of the house rules for a piece of code placed at file. */
+async function ruleMessages(file, code) {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+  return result.messages
+    .filter((m) => m.ruleId === 'no-restricted-syntax' || m.ruleId === 'no-restricted-imports')
+    .map((m) => m.message);
+}
+
+const DECLARED =
+  'declare const debugLog: any, accessToken: any, session: any, smsCode: any, store: any, clientSecret: any, error: unknown;\n';
+
+const LOGGED_SECRETS = [
+  'debugLog("auth", `token ${accessToken}`);',
+  'debugLog("auth", "refreshed " + session.refreshToken);',
+  'console.warn(`code ${smsCode}`);',
+  'debugLog("auth", `stored ${store.read("access_token")}`);',
+  'console.error("secret", clientSecret);',
+];
+
+for (const code of LOGGED_SECRETS) {
+  test(`a log line with a secret is refused: ${code}`, async () => {
+    const messages = await ruleMessages('src/core/services/example.ts', DECLARED + code);
+    assert.deepEqual(messages, ['Never log a token or a secret.']);
+  });
+}
+
+test('a log line may say what happened', async () => {
+  const code = 'debugLog("auth", `renewal failed: ${String(error)}`);';
+  assert.deepEqual(await ruleMessages('src/core/services/example.ts', DECLARED + code), []);
+});
+
+const PAGE = 'src/features/x/presentation/pages/p.tsx';
+const USE_CASE = 'src/features/x/domain/usecases/u.ts';
+const IMPORTS = [
+  [PAGE, '@/features/x/data/datasources/d', false],
+  [PAGE, '../../data/models/m', false],
+  [PAGE, '@/core/platform/secure_store', false],
+  [PAGE, '@/core/platform/device_contacts_reader', false],
+  [PAGE, 'axios', false],
+  [PAGE, '@/features/x/domain/entities/e', true],
+  [PAGE, '@/core/platform/contacts_reader', true],
+  [USE_CASE, '../../data/repositories/r', false],
+  [USE_CASE, '@/core/platform/device_secure_store', false],
+  [USE_CASE, '../../presentation/bloc/b', false],
+  [USE_CASE, '@/core/platform/device_info', true],
+  ['src/core/services/s.ts', '@/features/x/domain/repositories/r', false],
+  ['src/config/routes/app_router.ts', '@/features/x/presentation/pages/p', false],
+  ['src/core/di/injection_container.ts', '@/features/x/x_injection', true],
+  ['src/config/routes/route_table.tsx', '@/features/x/presentation/pages/p', true],
+];
+
+for (const [file, source, allowed] of IMPORTS) {
+  test(`${file} importing ${source}: ${allowed ? 'allowed' : 'refused'}`, async () => {
+    const messages = await ruleMessages(file, `import { thing } from '${source}';\nvoid thing;\n`);
+    assert.equal(messages.length === 0, allowed, messages.join('; '));
+  });
+}
