@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs/promises';
 import { issueSubscriberSession } from '../sandbox/lib/auth.mjs';
 import { test } from './harness.mjs';
+import { EpaymentSitePage } from './pages/epayment_site_page.mjs';
 
 const N = '213661000001';
 
@@ -43,13 +44,6 @@ async function newOrder(sandbox) {
 const statusOf = (sandbox, id) =>
   sandbox.state.epaymentOrders.orders.find((order) => order.orderId === id).status;
 
-async function fillCard(page, card) {
-  await page.fill('#card', card);
-  await page.fill('#expiry', '12/29');
-  await page.fill('#cvv', '123');
-  await page.click('#pay');
-}
-
 test(
   'e-payment: the form URL carries both return addresses, and Cancel asks first',
   async ({ page, sandbox }) => {
@@ -65,18 +59,18 @@ test(
       `${sandbox.url}/epayment/return/fail?order=${id}`,
     );
 
-    await page.goto(formUrl);
+    const site = new EpaymentSitePage(page);
+    await site.openForm(formUrl);
     await page.getByText('500 DZD').waitFor();
-    page.once('dialog', (dialog) => {
-      assert.equal(dialog.type(), 'confirm');
-      void dialog.dismiss();
+    assert.deepEqual(await site.cancel({ accept: false }), {
+      type: 'confirm',
+      message: 'Cancel this payment?',
     });
-    await page.click('#cancel');
-    assert.equal(new URL(page.url()).pathname, '/epayment/form');
+    assert.equal(site.pathname(), '/epayment/form');
     assert.equal(statusOf(sandbox, id), 'CREATED');
 
-    page.once('dialog', (dialog) => void dialog.accept());
-    await Promise.all([page.waitForURL('**/epayment/return/cancel?**'), page.click('#cancel')]);
+    await site.cancel({ accept: true });
+    await site.waitForPath('/epayment/return/cancel');
     await page.getByText('Payment cancelled').waitFor();
     assert.equal(statusOf(sandbox, id), 'CANCELLED');
   },
@@ -87,9 +81,10 @@ test(
   'e-payment: a card ending in 0002 is declined and ends on the fail page',
   async ({ page, sandbox }) => {
     const { id, formUrl } = await newOrder(sandbox);
-    await page.goto(formUrl);
-    await fillCard(page, '4000 0000 0000 0002');
-    await page.waitForURL('**/epayment/return/fail?**');
+    const site = new EpaymentSitePage(page);
+    await site.openForm(formUrl);
+    await site.payWithCard('4000 0000 0000 0002');
+    await site.waitForPath('/epayment/return/fail');
     await page.getByText('Payment declined').waitFor();
     assert.equal(statusOf(sandbox, id), 'DECLINED');
   },
@@ -100,26 +95,26 @@ test(
   'e-payment: 3-D Secure, a PDF receipt built in the page, then the success page',
   async ({ page, sandbox }) => {
     const { id, formUrl } = await newOrder(sandbox);
-    await page.goto(formUrl);
-    await fillCard(page, '1234');
+    const site = new EpaymentSitePage(page);
+    await site.openForm(formUrl);
+    await site.payWithCard('1234');
     await page.getByRole('alert').getByText('Enter the 16 digits of the card.').waitFor();
-    await fillCard(page, '6280 0000 0000 1234');
-    await page.waitForURL('**/epayment/3ds?**');
-    await page.fill('#code', '000000');
-    await page.click('#validate');
+    await site.payWithCard('6280 0000 0000 1234');
+    await site.waitForPath('/epayment/3ds');
+    await site.enterCode('000000');
     await page.getByText('Wrong code.').waitFor();
-    await page.fill('#code', '123456');
-    await page.click('#validate');
-    await page.waitForURL('**/epayment/result?**');
+    await site.enterCode('123456');
+    await site.waitForPath('/epayment/result');
     assert.equal(statusOf(sandbox, id), 'PAID');
 
-    const [download] = await Promise.all([page.waitForEvent('download'), page.click('#receipt')]);
+    const download = await site.downloadReceipt();
     assert.equal(download.suggestedFilename(), `receipt-${id}.pdf`);
     assert.match(download.url(), /^blob:/);
     const bytes = await fs.readFile(await download.path());
     assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
 
-    await Promise.all([page.waitForURL('**/epayment/return/success?**'), page.click('#back')]);
+    await site.returnToMerchant();
+    await site.waitForPath('/epayment/return/success');
     await page.getByText('You can go back to the app.').waitFor();
   },
   { app: false },

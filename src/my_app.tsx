@@ -17,6 +17,7 @@ import { DialogHost } from '@/core/widgets/dialog_host';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
 import { SplashCubit } from '@/features/auth/presentation/bloc/splash_cubit';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
 
 export const NAVIGATION_BAR_REHIDE_MS = 3000;
 
@@ -32,8 +33,10 @@ export function MyApp() {
       <BlocProvider type={ThemeCubit} value={sl.get(ThemeCubit)}>
         <BlocProvider type={SplashCubit} create={() => sl.get(SplashCubit)}>
           <BlocProvider type={LoginBloc} create={() => sl.get(LoginBloc)}>
-            <BlocProvider type={AppConfigCubit} value={sl.get(AppConfigCubit)}>
-              <LocalisedApp />
+            <BlocProvider type={NotificationsBloc} value={sl.get(NotificationsBloc)}>
+              <BlocProvider type={AppConfigCubit} value={sl.get(AppConfigCubit)}>
+                <LocalisedApp />
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

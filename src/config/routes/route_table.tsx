@@ -5,6 +5,8 @@ import { ShellTab } from '@/core/widgets/app_shell_controller';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { OtpPage, isOtpPageNumber } from '@/features/auth/presentation/pages/otp_page';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
+import { NotificationsScreen } from '@/features/notifications/presentation/pages/notifications_screen';
+import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
 import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
 import { PelorinPage } from '@/features/offers/presentation/pages/pelorin_page';
 import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
@@ -80,6 +82,8 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'mySpace',
     build: () => <AppShell initialIndex={ShellTab.mySpace} useScaffoldKey />,
   },
+  { path: '/notifications', name: 'notifications', build: () => <NotificationsScreen /> },
+  { path: '/my-preference', name: 'myPreference', build: () => <MyPreferenceScreen /> },
   { path: '/login-history', name: 'loginHistory', build: () => <LoginHistoryScreen /> },
   { path: '/guest-offers', name: 'guestOffers', build: () => <OffersPage isGuest /> },
   { path: '/guest-shop', name: 'guestShop', build: () => <ShopPage isGuest /> },

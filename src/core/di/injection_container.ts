@@ -28,6 +28,8 @@ import { SessionConfigService } from '@/core/services/session_config_service';
 import { LineDataCleaner } from '@/core/services/line_data_cleaner';
 import { SessionStore } from '@/core/services/session_store';
 import { registerImageCaches } from '@/core/services/image_cache/image_cache_injection';
+import { createShakeDetector } from '@/core/services/shake_detector_service';
+import { setShakeDetectorMaker } from '@/core/widgets/app_shell';
 import {
   AppConfigLocalDataSource,
   AppConfigLocalDataSourceImpl,
@@ -47,6 +49,7 @@ import { registerHome } from '@/features/home/home_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 import { registerLoginHistory } from '@/features/login_history/login_history_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
+import { registerNotifications } from '@/features/notifications/notifications_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
@@ -134,6 +137,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // The local profile.
   registerProfile();
 
+  // The notifications centre.
+  registerNotifications();
+
   // Line accounts.
   registerMultiSim();
 
@@ -154,6 +160,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
   sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
+  // The shell's shake detector reads the device's accelerometer.
+  setShakeDetectorMaker((onShake) => createShakeDetector(onShake));
 
   // The key-value store, waited for; beside it the secure store, which
   // holds the session and line tokens.

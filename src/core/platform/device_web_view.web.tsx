@@ -127,7 +127,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         true,
       );
       // Written into the page, so that its messages come from the page's own window.
-      const bridge = `window.ReactNativeWebView = { postMessage: function (data) {
+      const bridge = `window.__orvaneMainFrame = true;
+      window.ReactNativeWebView = { postMessage: function (data) {
         window.parent.postMessage({ ${BRIDGE}: true, data: String(data) }, ${JSON.stringify(window.location.origin)});
       } };`;
       for (const script of [bridge, call().injectedScript]) {

@@ -12,7 +12,8 @@ export const BLOB_INTERCEPTOR_SCRIPT = `(function () {
   if (window.__blobInterceptor) return;
   window.__blobInterceptor = true;
   var original = URL.createObjectURL;
-  var mainFrame = window.top === window;
+  // The web build's stand-in runs the page in a frame of the app and marks it as the main one.
+  var mainFrame = window.top === window || window.__orvaneMainFrame === true;
   function send(text) {
     if (mainFrame && window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
   }

@@ -26,3 +26,27 @@ export abstract class ShakeToWin {
   }>;
   abstract onShake(): void;
 }
+
+/** How the logout of the active line ended. */
+export type LineLogoutOutcome =
+  /** A secondary line was signed out and removed; the first line is active. */
+  | 'lineRemoved'
+  /** A secondary line was removed, but the first line did not become active. */
+  | 'switchFailed'
+  /** The app signed out of every line and shows the sign-in page. */
+  | 'signedOut';
+
+/**
+ * What the drawer does with the lines, from the line feature: open the line
+ * sheet, sign the active line out, and put the home state on a line.
+ */
+export abstract class DrawerLineActions {
+  /** Opens the line sheet over a new line-accounts holder that loads the lines. */
+  abstract openLineSheet(): void;
+  /** Signs the active line out (see `LineLogoutOutcome`). */
+  abstract logOutOfActiveLine(): Promise<LineLogoutOutcome>;
+  /** Signs out of every line and shows the sign-in page, whatever fails on the way. */
+  abstract signOutEverywhere(): Promise<void>;
+  /** Loads the home state of the signed-in line again. */
+  abstract reloadHome(msisdn: string): void;
+}

@@ -1,7 +1,8 @@
 import { sl } from '@/core/di/service_locator';
 import { PageHeaderParts } from '@/core/widgets/page_header_parts';
-import { ShellPages } from '@/core/widgets/shell_parts';
+import { DrawerLineActions, ShellPages } from '@/core/widgets/shell_parts';
 
+import { AppDrawerActions } from './presentation/app_drawer_actions';
 import { AppShellPages } from './presentation/app_shell_pages';
 import { FeatureHeaderParts } from './presentation/feature_header_parts';
 
@@ -12,4 +13,5 @@ import { FeatureHeaderParts } from './presentation/feature_header_parts';
 export function registerAppShell(): void {
   sl.registerLazySingleton(ShellPages, () => new AppShellPages());
   sl.registerLazySingleton(PageHeaderParts, () => new FeatureHeaderParts());
+  sl.registerLazySingleton(DrawerLineActions, () => new AppDrawerActions());
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithApp } from '@/test_support/render_with_app';
@@ -61,14 +61,10 @@ test('another device’s entry is only removed from the list, and the dialog say
 
 test('signing out this device with a secondary line active removes that line and goes back to the first', async () => {
   const f = renderScreen([THIS_PHONE], [line(1), line(2, { isActive: true })]);
-  await waitFor(() =>
-    expect(within(screen.getByTestId('active-line-card')).getByText('SIM 2')).toBeTruthy(),
-  );
   fireEvent.press(await screen.findByLabelText('Logout Pixel 8'));
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-  await waitFor(() =>
-    expect(within(screen.getByTestId('active-line-card')).getByText('SIM 1')).toBeTruthy(),
-  );
+  await waitFor(() => expect(f.secureStore.read('multi_sim_active_id')).toBe('1'));
+  await screen.findByText('Pixel 8');
   const [revoke] = f.transport.sentTo('/oauth2/logout');
   expect(new URLSearchParams(String(revoke.body)).get('token')).toBe('access-2');
   expect((await f.lines.getAllSimAccounts()).map((l) => [l.id, l.isActive])).toEqual([['1', true]]);
@@ -87,11 +83,12 @@ test('signing out this device on the first line signs the app out onto "/login"'
   await act(async () => undefined);
 });
 
-test('the line card opens the line sheet', async () => {
+test('the screen sits in the page chrome, without a line card', async () => {
   renderScreen([THIS_PHONE], [line(1, { isActive: true }), line(2)]);
-  fireEvent.press(await screen.findByRole('button', { name: 'My lines' }));
-  await screen.findByTestId('sim-selection-sheet');
-  expect(screen.getByText('ADD ORVANE NUMBER')).toBeTruthy();
+  await screen.findByText('Pixel 8');
+  expect(screen.getByRole('header').props.children).toBe('Login Activity');
+  expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'My lines' })).toBeNull();
 });
 
 describe('the rows of the web build and of a right-to-left page', () => {

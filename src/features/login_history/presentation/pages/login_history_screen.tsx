@@ -1,9 +1,8 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import MonitorSmartphone from 'lucide-react-native/icons/monitor-smartphone';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TitleBar } from '@/config/routes/title_bar';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
 import { WEB_BROWSER_DEVICE_NAME } from '@/core/constants/device_names';
@@ -18,9 +17,9 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
+import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
 import { LoadSimAccountsEvent } from '@/features/multi_sim/presentation/bloc/multi_sim_event';
-import { ActiveLineCard } from '@/features/multi_sim/presentation/widgets/active_line_card';
 import { logOutOfActiveLine } from '@/features/multi_sim/presentation/widgets/line_logout';
 
 import type { LoginSession } from '../../domain/entities/login_session';
@@ -118,8 +117,7 @@ const texts = {
 } satisfies Record<LanguageCode, Texts>;
 
 /**
- * "/login-history": the sign-ins recorded on this device, with the active
- * line above them (its card opens the line sheet). Signing out from an entry
+ * "/login-history": the sign-ins recorded on this device. Signing out from an entry
  * of this device is the app's logout; an entry of another device can only be
  * removed from the list.
  */
@@ -280,18 +278,15 @@ export function LoginHistoryScreenView() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-      <TitleBar
+      <PageWrapper
+        headerType={PageHeaderType.standard}
         title={t.title}
-        textStyle={{
-          fontFamily: fontFamilyFor(family, 'medium'),
-          fontSize: sp(16),
-          lineHeight: sp(16),
-        }}
+        showBackButton
+        showNotificationIcon
+        showSearchIcon
+        fixedHeader
+        child={<View style={{ paddingVertical: h(16), gap: h(16) }}>{body}</View>}
       />
-      <ScrollView contentContainerStyle={{ paddingVertical: h(16), gap: h(16) }}>
-        <ActiveLineCard />
-        {body}
-      </ScrollView>
       {bar !== null ? (
         <View
           accessibilityLiveRegion="polite"

@@ -1,0 +1,76 @@
+// The signed-in frame, as a newcomer meets it: sign in, the line card with the
+// number, the balance on demand with the plan, the drawer and the preferences
+// it opens, Arabic from there (shell, bar and drawer right to left), the line
+// sheet from the card, and the drawer's logout back to "/login".
+
+import assert from 'node:assert/strict';
+
+import { test } from './harness.mjs';
+import { LoginPage } from './pages/login_page.mjs';
+import { OtpPage } from './pages/otp_page.mjs';
+import { ShellPage } from './pages/shell_page.mjs';
+
+const A = '213712345678';
+const WELCOME = 'Welcome to the new Orvane app (Beta)!';
+
+async function signIn({ page, sandbox }) {
+  const login = new LoginPage(page);
+  await login.open('/');
+  await login.acceptFirstVisitDialog(WELCOME);
+  await login.typeNumber('12', '34', '56', '78');
+  await login.tapLogIn();
+  const otp = new OtpPage(page);
+  await otp.expectShown(A);
+  await otp.typeCode(sandbox.state.smsCode);
+  await otp.tapConfirm();
+  await otp.expectPath('/home');
+}
+
+test(
+  'the signed-in frame: line card, balance, drawer, preferences in Arabic, line sheet, logout',
+  async ({ page, sandbox }) => {
+    await signIn({ page, sandbox });
+    const shell = new ShellPage(page);
+
+    // The home header: the line card with the number; the balance behind the eye.
+    await shell.expectLineCard('SIM', '07 12 34 56 78');
+    await shell.expectBalance('****');
+    await shell.tapBalance();
+    await shell.expectBalance('1250');
+    await shell.expectLineCard('SIM', '07 12 34 56 78', 'ORVANE FLEX');
+
+    // The drawer, and the preferences it opens.
+    await shell.openDrawer();
+    await shell.expectText('07 12 34 56 78');
+    await shell.tapDrawerEntry('My Preference');
+    await shell.expectPath('/my-preference', { settleMs: 200 });
+    await shell.chooseLanguage('العربية');
+    await shell.expectDirection('rtl');
+    shell.useLanguage('ar');
+    await shell.expectText('تفضيلاتي');
+
+    // Back in the shell: bar and drawer right to left.
+    await shell.back();
+    await shell.expectPath('/home', { settleMs: 200 });
+    await shell.expectText('الرئيسية');
+    await shell.openDrawer();
+    const { drawerX, homeTabX, lastTabX } = await shell.layout();
+    assert.equal(await shell.cssDirection('[data-testid="app-drawer"]'), 'rtl');
+    assert.ok(drawerX > 100, `the drawer comes in from the right (x = ${drawerX})`);
+    assert.ok(homeTabX > lastTabX, 'the home entry is the rightmost of the bar');
+    await shell.expectText('تسجيل الخروج');
+    await page.locator('[data-testid="drawer-barrier"]').click({ position: { x: 20, y: 400 } });
+    await shell.drawer().waitFor({ state: 'detached' });
+
+    // The line card opens the line sheet.
+    await shell.openLineSheetFromCard();
+    await shell.closeSheet();
+
+    // The drawer's logout: the only line goes, and the sign-in page shows.
+    await shell.openDrawer();
+    await shell.logOutFromDrawer();
+    await shell.expectPath('/login');
+    assert.ok(sandbox.state.signIn.revoked.length > 0, 'the token was revoked');
+  },
+  { timeout: 120_000 },
+);

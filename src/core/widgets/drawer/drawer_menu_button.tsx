@@ -1,0 +1,49 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
+import { fontFamilyFor } from '@/core/theme/font_helper';
+import { useResponsive } from '@/core/theme/responsive';
+
+import { AppIcon } from '../app_icon';
+import { DrawerPill } from './drawer_pill';
+
+export interface DrawerMenuItem {
+  iconPath: string;
+  title: string;
+  onTap: () => void;
+  tintIconInDark: boolean;
+}
+
+/** One entry of the drawer: its icon and title in a pill; a tap anywhere runs it. */
+export function DrawerMenuButton({ iconPath, title, onTap, tintIconInDark }: DrawerMenuItem) {
+  const colors = useColors();
+  const family = useFontFamily();
+  const { w, sp } = useResponsive();
+  const tinted = tintIconInDark && colors.isDark;
+  return (
+    <DrawerPill testID={`drawer-entry-${iconPath}`} accessibilityLabel={title} onPress={onTap}>
+      <View testID={tinted ? 'drawer-icon-tinted' : 'drawer-icon-own'}>
+        <AppIcon
+          path={iconPath}
+          width={w(24)}
+          height={w(24)}
+          color={tinted ? colors.onBrand : undefined}
+        />
+      </View>
+      <Text
+        numberOfLines={1}
+        style={{
+          marginStart: w(16),
+          color: colors.drawerText,
+          fontFamily: fontFamilyFor(family, 'medium'),
+          fontSize: sp(14),
+          lineHeight: sp(14),
+          letterSpacing: 0,
+        }}
+      >
+        {title}
+      </Text>
+    </DrawerPill>
+  );
+}
