@@ -9,7 +9,6 @@ import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_them
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { useTextDirection } from '@/core/theme/text_direction';
-import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import { DrawerLogoutButton } from './drawer/drawer_logout_button';
 import { DrawerMenuButton, type DrawerMenuItem } from './drawer/drawer_menu_button';
@@ -18,6 +17,7 @@ import { DrawerSimCard } from './drawer/drawer_sim_card';
 import { drawerTexts, type DrawerTexts } from './drawer/drawer_texts';
 import { FrameIcons } from './frame_icons';
 import { pushOrComingSoon } from './route_entry';
+import { DrawerLineActions } from './shell_parts';
 
 const BRAND = 'ORVANE';
 
@@ -60,7 +60,9 @@ export function AppDrawer() {
   const insets = useSafeAreaInsets();
   const { w, h, sp } = useResponsive();
   const close = useCloseDrawer();
-  const msisdn = sl.isRegistered(GetMsisdnUseCase) ? sl.get(GetMsisdnUseCase).call() : null;
+  const msisdn = sl.isRegistered(DrawerLineActions)
+    ? sl.get(DrawerLineActions).signedInNumber()
+    : null;
   const version = sl.isRegistered(AppInfoService) ? sl.get(AppInfoService).version : null;
   const footer = drawerFooter(new Date().getFullYear(), version);
   const shadow = colors.tileShadow;

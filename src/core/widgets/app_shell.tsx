@@ -4,7 +4,9 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
+import { Accelerometer } from '@/core/platform/accelerometer';
 import { KeyValueStore } from '@/core/platform/key_value_store';
+import { createShakeDetector } from '@/core/services/shake_detector_service';
 import { APP_LOCALE_KEY, PREFERENCES_LANGUAGE_KEY } from '@/core/theme/locale_cubit';
 import { useColors } from '@/core/theme/app_theme_context';
 
@@ -34,11 +36,15 @@ const idleDetector: ShakeDetectorMaker = () => ({
   stopListening: () => undefined,
 });
 
-let makeShakeDetector: ShakeDetectorMaker = idleDetector;
+/** The accelerometer's detector, where the platform has an accelerometer. */
+const deviceDetector: ShakeDetectorMaker = (onShake) =>
+  sl.isRegistered(Accelerometer) ? createShakeDetector(onShake) : idleDetector(onShake);
 
-/** Sets how the shell builds its shake detector (the app wires the accelerometer's). */
+let makeShakeDetector: ShakeDetectorMaker = deviceDetector;
+
+/** Sets how the shell builds its shake detector; none puts the accelerometer's back. */
 export function setShakeDetectorMaker(maker: ShakeDetectorMaker | undefined): void {
-  makeShakeDetector = maker ?? idleDetector;
+  makeShakeDetector = maker ?? deviceDetector;
 }
 
 /** The language the won offer's sheet is shown in: the stored setting, else French. */

@@ -49,4 +49,8 @@ export abstract class DrawerLineActions {
   abstract signOutEverywhere(): Promise<void>;
   /** Loads the home state of the signed-in line again. */
   abstract reloadHome(msisdn: string): void;
+  /** The signed-in number ("213" and nine digits), or null. */
+  abstract signedInNumber(): string | null;
+  /** The name of the profile stored on the device, or null when there is none or it is empty. */
+  abstract profileName(): Promise<string | null>;
 }

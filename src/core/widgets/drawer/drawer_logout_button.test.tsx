@@ -21,6 +21,12 @@ class FailingActions extends DrawerLineActions {
     this.signedOut += 1;
   }
   reloadHome(): void {}
+  signedInNumber(): string | null {
+    return null;
+  }
+  async profileName(): Promise<string | null> {
+    return null;
+  }
 }
 
 test('a logout that fails on the way closes the loading dialog and signs out everywhere', async () => {

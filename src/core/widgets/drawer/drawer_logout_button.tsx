@@ -8,7 +8,6 @@ import { useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { debugLog } from '@/core/utils/debug_log';
-import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import { AppIcon } from '../app_icon';
 import { showConfirmationModal } from '../confirmation_modal';
@@ -63,7 +62,7 @@ export async function performDrawerLogout(t: DrawerTexts): Promise<void> {
     });
   }
   await wait(HOME_RELOAD_DELAY_MS);
-  const msisdn = sl.get(GetMsisdnUseCase).call();
+  const msisdn = actions.signedInNumber();
   if (msisdn) actions.reloadHome(msisdn);
   sl.get(NavigationService).navigateTo(HOME_PATH);
 }

@@ -9,7 +9,6 @@ import { fontFamilyFor, LATIN_FONT_FAMILY } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { Directionality, useTextDirection } from '@/core/theme/text_direction';
 import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
-import { GetProfileNameUseCase } from '@/features/profile/domain/usecases/get_profile_name_usecase';
 
 import { AppIcon } from '../app_icon';
 import { FrameIcons } from '../frame_icons';
@@ -41,9 +40,9 @@ export function DrawerSimCard({ msisdn }: { msisdn: string | null }) {
 
   useEffect(() => {
     let shown = true;
-    if (!sl.isRegistered(GetProfileNameUseCase)) return;
-    sl.get(GetProfileNameUseCase)
-      .call()
+    if (!sl.isRegistered(DrawerLineActions)) return;
+    sl.get(DrawerLineActions)
+      .profileName()
       .then(
         (value) => shown && setName(value),
         () => shown && setName(null),

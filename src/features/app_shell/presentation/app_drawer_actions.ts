@@ -2,6 +2,7 @@ import { sl } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/services/navigation_service';
 import { debugLog } from '@/core/utils/debug_log';
 import { DrawerLineActions, type LineLogoutOutcome } from '@/core/widgets/shell_parts';
+import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { InitializeHome } from '@/features/home/presentation/bloc/home_event';
 import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
@@ -13,6 +14,7 @@ import {
   performFullLogout,
 } from '@/features/multi_sim/presentation/widgets/line_logout';
 import { showSimSelectionModal } from '@/features/multi_sim/presentation/widgets/sim_selection_modal';
+import { GetProfileNameUseCase } from '@/features/profile/domain/usecases/get_profile_name_usecase';
 
 /** The drawer's line operations over the line feature and the home state. */
 export class AppDrawerActions extends DrawerLineActions {
@@ -49,5 +51,13 @@ export class AppDrawerActions extends DrawerLineActions {
 
   reloadHome(msisdn: string): void {
     void sl.get(HomeBloc).add(new InitializeHome(msisdn));
+  }
+
+  signedInNumber(): string | null {
+    return sl.get(GetMsisdnUseCase).call();
+  }
+
+  profileName(): Promise<string | null> {
+    return sl.get(GetProfileNameUseCase).call();
   }
 }
