@@ -85,7 +85,10 @@ export class ShellPage extends AppPage {
   }
 
   async openLineSheetFromCard() {
-    await this.page.getByRole('button', { name: this.texts.switchLine, exact: true }).first().click();
+    await this.page
+      .getByRole('button', { name: this.texts.switchLine, exact: true })
+      .first()
+      .click();
     await this.page.locator(byTestId('sim-selection-sheet')).waitFor({ state: 'visible' });
   }
 
@@ -114,7 +117,10 @@ export class ShellPage extends AppPage {
   }
 
   async cssDirection(selector) {
-    return this.page.locator(selector).first().evaluate((el) => getComputedStyle(el).direction);
+    return this.page
+      .locator(selector)
+      .first()
+      .evaluate((el) => getComputedStyle(el).direction);
   }
 
   async tapDrawerEntry(title) {
