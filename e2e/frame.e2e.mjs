@@ -12,6 +12,7 @@ import { ShellPage } from './pages/shell_page.mjs';
 
 const A = '213712345678';
 const WELCOME = 'Welcome to the new Orvane app (Beta)!';
+const SUBSCRIPTION_LOGO = '/mobile-media/api/v1/subscription-types/orvane-flex.svg';
 
 async function signIn({ page, sandbox }) {
   const login = new LoginPage(page);
@@ -38,6 +39,16 @@ test(
     await shell.tapBalance();
     await shell.expectBalance('1250');
     await shell.expectLineCard('SIM', '07 12 34 56 78', 'ORVANE FLEX');
+
+    // The plan's logo in the app bar comes from the media path, with the public token.
+    await page.locator('[data-testid="app-bar-subscription-logo"]').waitFor({ state: 'attached' });
+    const [logo] = await sandbox.log({ path: SUBSCRIPTION_LOGO, method: 'GET' });
+    assert.ok(logo, 'the plan logo was asked for');
+    assert.equal(logo.status, 200);
+    assert.match(logo.headers.authorization ?? '', /^Bearer sandbox-public-access-\d+$/);
+    assert.equal(logo.headers.accept, 'image/png,image/jpeg,image/*,image/svg+xml');
+    // A browser keeps its own user agent on the wire; the app's ("MobileApp/" and the
+    // version) goes out from the device build only.
 
     // The drawer, and the preferences it opens.
     await shell.openDrawer();
@@ -73,4 +84,31 @@ test(
     assert.ok(sandbox.state.signIn.revoked.length > 0, 'the token was revoked');
   },
   { timeout: 120_000 },
+);
+
+test(
+  'the shell routes share one shell: each go, push or link to one shows its tab',
+  async ({ page, sandbox }) => {
+    await signIn({ page, sandbox });
+    const shell = new ShellPage(page);
+    await shell.expectSelectedTab('Home');
+
+    // From the bar: My Space, then a link to "/home" selects Home again.
+    await shell.tapTab('My Space');
+    await shell.expectSelectedTab('My Space');
+    await shell.sendLink('orvane://home');
+    await shell.expectSelectedTab('Home');
+
+    // A link to "/offers" and one to "/profile".
+    await shell.sendLink('orvane://offers');
+    await shell.expectSelectedTab('Offers');
+    await shell.expectShownText('Offers Catalogue');
+    await shell.sendLink('orvane://profile');
+    await shell.expectSelectedTab('My Space');
+
+    // The centre button only says the assistant is coming.
+    await shell.tapCentre();
+    await shell.expectShownText('Coming Soon');
+  },
+  { timeout: 90_000 },
 );

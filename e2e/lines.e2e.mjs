@@ -50,6 +50,15 @@ async function grants(sandbox, type) {
     .filter((form) => form.get('grant_type') === type);
 }
 
+/** Waits until the check holds (at most 15 s). */
+async function waitFor(check, timeout = 15_000) {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('the condition did not come true');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function signInOnA({ page, sandbox }) {
   const login = new LoginPage(page);
   await login.open('/');
@@ -69,14 +78,14 @@ test(
     await signInOnA({ page, sandbox });
     const lines = new LinesPage(page);
     await lines.open(LinesPage.path);
-    await lines.expectActiveLine('SIM 1', '07 12 34 56 78');
+    await lines.expectActiveLine('07 12 34 56 78');
 
     // Add B with the code sent to B: B becomes the active line.
     await lines.openLineSheet();
     await lines.addLine('0798765432');
     await lines.confirmCode(sandbox.state.smsCode);
     await lines.acceptNotice('SIM Account Added Successfully');
-    await lines.expectActiveLine('SIM 2', '07 98 76 54 32');
+    await lines.expectActiveLine('07 98 76 54 32');
     const registrations = await sandbox.log({ path: '/mobile-api/oauth2/registration' });
     assert.deepEqual(
       registrations.map((r) => r.query.msisdn),
@@ -96,7 +105,7 @@ test(
     await lines.openLineSheet();
     await lines.row(1).click();
     await lines.acceptNotice('Success');
-    await lines.expectActiveLine('SIM 1', '07 12 34 56 78');
+    await lines.expectActiveLine('07 12 34 56 78');
     assert.deepEqual(await sandbox.log({ path: '/mobile-api/*' }), []);
     assert.equal((await secureValues(page)).msisdn, A);
 
@@ -120,12 +129,12 @@ test(
       [JSON.stringify(stored), lineB.id],
     );
     await lines.reload();
-    await lines.expectActiveLine('SIM 1', '07 12 34 56 78');
+    await lines.expectActiveLine('07 12 34 56 78');
     await sandbox.clearLog();
     await lines.openLineSheet();
     await lines.row(2).click();
     await lines.acceptNotice('Success');
-    await lines.expectActiveLine('SIM 2', '07 98 76 54 32');
+    await lines.expectActiveLine('07 98 76 54 32');
     const [refresh] = await grants(sandbox, 'refresh_token');
     assert.ok(refresh, 'the switch asked for new tokens');
     assert.equal(refresh.get('refresh_token'), bBefore.refresh[0]);
@@ -142,11 +151,14 @@ test(
     await lines.acceptNotice('SIM Name Updated');
     await lines.expectText('WORK');
     await lines.tapOutside();
-    await lines.expectActiveLine('WORK', '07 98 76 54 32');
+    await lines.expectActiveLine('07 98 76 54 32');
 
-    // Remove B by signing out here while B is active: back on A.
+    // Remove B by signing out on the login history while B is active: back on A.
+    await lines.openHistory(WEB_DEVICE);
+    await sandbox.clearLog();
     await lines.logOutHere(WEB_DEVICE);
-    await lines.expectActiveLine('SIM 1', '07 12 34 56 78');
+    await lines.expectText(WEB_DEVICE);
+    await waitFor(async () => (await storedLines(page)).length === 1);
     const [next, ...rest] = await sandbox.log({ path: '/mobile-api/*' });
     assert.equal(next.path, LOGOUT, 'the next gateway request is the logout of B');
     assert.equal(next.headers.authorization, `Bearer ${bAccess}`, 'it carries B’s token');
@@ -155,6 +167,8 @@ test(
     assert.ok(sandbox.state.signIn.revoked.includes(bAccess), 'B’s token is revoked');
     assert.deepEqual(await storedLines(page), [[A, true, true]]);
     assert.equal((await secureValues(page)).msisdn, A);
+    await lines.open(LinesPage.path);
+    await lines.expectActiveLine('07 12 34 56 78');
   },
   { timeout: 120_000 },
 );
@@ -172,15 +186,16 @@ test(
     await lines.addLine('0798765432');
     await lines.confirmCode(sandbox.state.smsCode);
     await lines.acceptNotice('SIM Account Added Successfully');
-    await lines.expectActiveLine('SIM 2', '07 98 76 54 32');
+    await lines.expectActiveLine('07 98 76 54 32');
     // Back on the first line, a logout signs out of every line.
     await lines.openLineSheet();
     await lines.row(1).click();
     await lines.acceptNotice('Success');
-    await lines.expectActiveLine('SIM 1', '07 12 34 56 78');
+    await lines.expectActiveLine('07 12 34 56 78');
     const stored = JSON.parse((await secureValues(page)).multi_sim_accounts);
     const tokenOf = (number) => stored.find((l) => l.phoneNumber === number).accessToken;
 
+    await lines.openHistory(WEB_DEVICE);
     await sandbox.clearLog();
     await lines.logOutHere(WEB_DEVICE);
     await new LoginPage(page).expectPath('/login');

@@ -1,12 +1,12 @@
-// The login-history screen at "/login-history" with its line card, and the
-// line sheets the card opens: the line list, the add-line and code sheets and
-// the rename sheet.
+// The line card of the home header and the line sheets it opens: the line
+// list, the add-line and code sheets and the rename sheet; the logout of this
+// device on "/login-history".
 
 import { AppPage } from './app_page.mjs';
 
 const TEXTS = {
   en: {
-    myLines: 'My lines',
+    switchLine: 'Switch line',
     add: 'ADD ORVANE NUMBER',
     number: 'Phone Number',
     name: 'Name of SIM',
@@ -21,7 +21,7 @@ const TEXTS = {
 };
 
 export class LinesPage extends AppPage {
-  static path = '/login-history';
+  static path = '/home';
 
   constructor(page, language = 'en') {
     super(page);
@@ -32,32 +32,32 @@ export class LinesPage extends AppPage {
     return this.page.locator('[data-testid="sim-selection-sheet"]');
   }
 
+  /** The line card of the home header. */
   card() {
-    return this.page.locator('[data-testid="active-line-card"]');
+    return this.page.locator('[data-testid="sim-card"]').first();
   }
 
-  /** The active line as the card shows it: [name, number]. */
-  async activeLine() {
-    return Promise.all([
-      this.page.locator('[data-testid="active-line-name"]').innerText(),
-      this.page.locator('[data-testid="active-line-number"]').innerText(),
-    ]);
+  /** The number the header's line card shows. */
+  async activeNumber() {
+    return this.card().locator('[data-testid="sim-card-number"]').innerText();
   }
 
-  async expectActiveLine(name, number, { timeout = 15_000 } = {}) {
+  async expectActiveLine(number, { timeout = 15_000 } = {}) {
     const until = Date.now() + timeout;
-    let shown = await this.activeLine().catch(() => []);
-    while ((shown[0] !== name || shown[1] !== number) && Date.now() < until) {
+    let shown = await this.activeNumber().catch(() => null);
+    while (shown !== number && Date.now() < until) {
       await this.page.waitForTimeout(100);
-      shown = await this.activeLine().catch(() => []);
+      shown = await this.activeNumber().catch(() => null);
     }
-    if (shown[0] !== name || shown[1] !== number) {
-      throw new Error(`the card shows ${JSON.stringify(shown)}, expected ${name} ${number}`);
-    }
+    if (shown !== number) throw new Error(`the line card shows ${shown}, expected ${number}`);
   }
 
+  /** The switch button of the header's line card. */
   async openLineSheet() {
-    await this.page.getByRole('button', { name: this.texts.myLines, exact: true }).click();
+    await this.page
+      .getByRole('button', { name: this.texts.switchLine, exact: true })
+      .first()
+      .click();
     await this.sheet().waitFor({ state: 'visible' });
   }
 
@@ -105,7 +105,13 @@ export class LinesPage extends AppPage {
     await this.sheet().waitFor({ state: 'detached' });
   }
 
-  /** The logout of this device's first history row, confirmed. */
+  /** Opens "/login-history" and waits for this device's row. */
+  async openHistory(deviceName) {
+    await this.open('/login-history');
+    await this.expectText(deviceName);
+  }
+
+  /** On "/login-history": the logout of this device's first row, confirmed. */
   async logOutHere(deviceName) {
     await this.page
       .getByLabel(`${this.texts.logout} ${deviceName}`, { exact: true })

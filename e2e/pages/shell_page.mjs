@@ -97,6 +97,47 @@ export class ShellPage extends AppPage {
     await this.page.locator(byTestId('sim-selection-sheet')).waitFor({ state: 'detached' });
   }
 
+  /** The labels of the bar's selected entries (one, or none on the centre position). */
+  async selectedTabs() {
+    return this.page
+      .locator('[role="tab"][aria-selected="true"]')
+      .evaluateAll((tabs) =>
+        tabs
+          .filter((t) => t.getBoundingClientRect().width > 0)
+          .map((t) => t.getAttribute('aria-label')),
+      );
+  }
+
+  async expectSelectedTab(label, { timeout = 15_000 } = {}) {
+    const until = Date.now() + timeout;
+    let selected = await this.selectedTabs();
+    while (!(selected.length > 0 && selected.every((s) => s === label)) && Date.now() < until) {
+      await this.page.waitForTimeout(100);
+      selected = await this.selectedTabs();
+    }
+    assert.ok(
+      selected.length > 0 && selected.every((s) => s === label),
+      `the bar shows ${JSON.stringify(selected)} selected, expected ${label}`,
+    );
+  }
+
+  /** Waits for a text on the page on top (the pages beneath stay in the document, hidden). */
+  async expectShownText(text, { timeout = 15_000 } = {}) {
+    await this.page
+      .getByText(text, { exact: true })
+      .locator('visible=true')
+      .first()
+      .waitFor({ state: 'visible', timeout });
+  }
+
+  async tapTab(label) {
+    await this.page.getByRole('tab', { name: label, exact: true }).last().click();
+  }
+
+  async tapCentre() {
+    await this.page.locator(byTestId('nav-centre-button')).last().click();
+  }
+
   drawer() {
     return this.page.locator(byTestId('app-drawer'));
   }

@@ -57,6 +57,7 @@ export function BottomNavItem({ iconPath, label, isSelected, onTap }: BottomNavI
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={handleTap}
       style={styles.slot}
     >

@@ -129,7 +129,14 @@ export function CustomBottomNavBar({
               begin={{ x: -0.777, y: 0.629 }}
               end={{ x: 0.777, y: -0.629 }}
             />
-            <AppIcon path={FrameIcons.robot} width={w(28)} height={w(28)} color={colors.onBrand} />
+            <View>
+              <AppIcon
+                path={FrameIcons.robot}
+                width={w(28)}
+                height={w(28)}
+                color={colors.onBrand}
+              />
+            </View>
           </View>
         </Pressable>
       </View>

@@ -8,12 +8,13 @@ import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
 import { FrameIcons } from '@/core/widgets/frame_icons';
+import { pushOrComingSoon } from '@/core/widgets/route_entry';
 
 interface Action {
   id: 'recharge' | 'send' | 'invoices' | 'services';
   icon: string;
   label: Record<LanguageCode, string>;
-  /** What a tap does; the sheets and screens not in the app yet show the coming-soon notice. */
+  /** What a tap does; a sheet or screen not in the app yet shows the coming-soon notice. */
   run: () => void;
 }
 
@@ -36,13 +37,13 @@ export const HOME_ACTIONS: readonly Action[] = [
     id: 'invoices',
     icon: FrameIcons.invoices,
     label: { fr: 'Factures', en: 'Invoices', ar: 'الفواتير' },
-    run: comingSoon,
+    run: () => pushOrComingSoon('/invoices'),
   },
   {
     id: 'services',
     icon: FrameIcons.services,
     label: { fr: 'Services', en: 'Services', ar: 'الخدمات' },
-    run: comingSoon,
+    run: () => pushOrComingSoon('/all-services'),
   },
 ];
 
