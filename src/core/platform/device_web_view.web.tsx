@@ -46,7 +46,6 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     const start = (url: string) => {
       startedFor.current = url;
       call().onLoadStart?.(url);
-      call().onProgress?.(0.1);
     };
 
     const onMessage = (event: MessageEvent) => {

@@ -197,6 +197,17 @@ describe('the cache', () => {
     expect(await fx.manager.getFileFromCache(URL)).toBeNull();
   });
 
+  it.each([
+    ['an error status', { status: 503 }],
+    ['no network', new Error('Network request failed')],
+  ])('keeps showing a stale file when asking again meets %s', async (_name, reply) => {
+    const fx = imageCacheFixture();
+    const first = await fx.manager.getSingleFile(URL);
+    fx.clock.now += 86_400_001;
+    fx.server.reply(URL, reply);
+    await expect(fx.manager.getSingleFile(URL)).resolves.toMatchObject({ uri: first.uri });
+  });
+
   it('accepts 202', async () => {
     const fx = imageCacheFixture();
     fx.server.reply(URL, { status: 202 });
