@@ -120,8 +120,45 @@ export function seedCatalogue(now = Date.now()) {
               price: 99.5,
               days: 3,
               bundles: [bundle('DATA', 'MB', 1024)],
-              tags: ['STANDARD', 'VUMIX'],
+              tags: ['STANDARD'],
               displayOrder: 2,
+            }),
+          ],
+        },
+        {
+          code: 'INTERNET_WEEKLY',
+          title: text('Pass semaine', 'Weekly passes', 'باقات أسبوعية'),
+          packages: [
+            ...[1, 2, 3, 4, 5].map((n) =>
+              pkg({
+                code: `NET_WEEK_${n}`,
+                name: text(`Semaine ${n} Go`, `Week ${n} GB`, `أسبوع ${n} جيغا`),
+                price: 100 * n,
+                days: 7,
+                bundles: [bundle('DATA', 'GB', n)],
+                tags: ['STANDARD'],
+                displayOrder: n,
+              }),
+            ),
+            pkg({
+              code: 'NET_WEEK_HIDDEN',
+              name: text('Semaine cachée', 'Hidden week', 'أسبوع مخفي'),
+              price: 10,
+              days: 7,
+              show: false,
+              bundles: [bundle('DATA', 'MB', 100)],
+              tags: ['STANDARD'],
+              displayOrder: 6,
+            }),
+            pkg({
+              code: 'NET_WEEK_ENDED',
+              name: text('Promo terminée', 'Ended promo', 'عرض منتهٍ'),
+              price: 80,
+              days: 7,
+              expireOn: localIso(now - DAY_MS),
+              bundles: [bundle('DATA', 'MB', 800)],
+              tags: ['STANDARD'],
+              displayOrder: 7,
             }),
           ],
         },
@@ -135,8 +172,19 @@ export function seedCatalogue(now = Date.now()) {
               price: 1500,
               days: 30,
               bundles: [bundle('DATA', 'GB', 10)],
-              tags: ['STANDARD', 'VUMIX'],
+              tags: ['STANDARD'],
               displayOrder: 1,
+            }),
+            pkg({
+              code: 'NET_FREE_NIGHTS',
+              name: text('Nuits offertes', 'Free nights', 'ليالٍ مجانية'),
+              price: 0,
+              days: 30,
+              periodicAmount: -1,
+              description: text('0 DA / 30 jours', '0 DA / 30 days', '0 دج / 30 يوما'),
+              bundles: [bundle('DATA', 'MB', 512)],
+              tags: ['STANDARD'],
+              displayOrder: 3,
             }),
             pkg({
               code: 'NET_NIGHT_UNLIMITED',
@@ -244,6 +292,7 @@ export function seedCatalogue(now = Date.now()) {
               code: 'SURPRISE_5GB_48H',
               name: text('Surprise 5 Go', 'Surprise 5 GB', 'مفاجأة 5 جيغا'),
               price: 199.9,
+              advertisedPrice: 299.9,
               hours: 48,
               isPromo: true,
               expireOn: localIso(now + 2 * DAY_MS),
@@ -298,6 +347,39 @@ export function seedCatalogue(now = Date.now()) {
       ],
     },
     {
+      // The packages a line may give to another (with the 500 MB pass above).
+      code: 'GIFTS',
+      title: text('Cadeaux', 'Gifts', 'هدايا'),
+      image: 'catalog/gifts.svg',
+      type: 'STANDARD',
+      category: 'GIFTS',
+      position: 7,
+      subcategories: [
+        {
+          code: 'GIFTS_DATA',
+          title: text('Internet à offrir', 'Data to give', 'إنترنت للإهداء'),
+          packages: [
+            pkg({
+              code: 'GIFT_2GB',
+              name: text('Cadeau 2 Go', '2 GB gift', 'هدية 2 جيغا'),
+              price: 200,
+              days: 7,
+              bundles: [bundle('DATA', 'MB', 2048)],
+              tags: ['VUMIX'],
+            }),
+            pkg({
+              code: 'GIFT_1GB',
+              name: text('Cadeau 1 Go', '1 GB gift', 'هدية 1 جيغا'),
+              price: 100,
+              days: 3,
+              bundles: [bundle('DATA', 'GB', 1)],
+              tags: ['VUMIX'],
+            }),
+          ],
+        },
+      ],
+    },
+    {
       code: 'FLASH',
       title: text('Offres flash', 'Flash offers', 'عروض فلاش'),
       image: 'catalog/flash.svg',
@@ -344,7 +426,7 @@ export function seedContent() {
     'short-description': { text: name },
     'medium-description': { text: name },
     'is-consent-required': true,
-    'cover-image': { url: { en: `content/covers/${code.toLowerCase()}.svg` } },
+    'cover-image': { url: { en: `images/covers/${code.toLowerCase()}.svg` } },
     bundles,
     ...extra,
   });
@@ -364,7 +446,7 @@ export function seedContent() {
     type: 'content-available-services',
     attributes: {
       name: { text: name },
-      image: { url: { en: `content/categories/${id.toLowerCase()}.svg` } },
+      image: { url: { en: `images/categories/${id.toLowerCase()}.svg` } },
       type: 'digital',
       category,
       position,
@@ -438,6 +520,31 @@ export function seedContent() {
         ],
       },
     ]),
+    category(
+      'ENTERTAINMENT',
+      text('Divertissement', 'Entertainment', 'ترفيه'),
+      'entertainment',
+      5,
+      [
+        {
+          id: 'svc-funbox',
+          name: text('FunBox', 'FunBox', 'فن بوكس'),
+          products: [
+            product('FUNBOX_MONTH', text('FunBox Mois', 'FunBox Month', 'فن بوكس شهر'), 250, 1, [
+              contentBundle('screen', 'pieces', 2, 1, text('2 écrans', '2 screens', 'شاشتان')),
+            ]),
+          ],
+        },
+      ],
+    ),
+    // A category whose English title is empty: it never matches a shop link by that title.
+    category('KIDS', text('Jeunesse', '', 'أطفال'), 'kids', 6, [
+      {
+        id: 'svc-kidz',
+        name: text('Kidz', 'Kidz', 'كيدز'),
+        products: [product('KIDZ_MONTH', text('Kidz Mois', 'Kidz Month', 'كيدز شهر'), 150, 1, [])],
+      },
+    ]),
     category('Flash', text('Flash', 'Flash', 'فلاش'), 'Flash', 1, [
       {
         id: 'svc-flash',
@@ -465,6 +572,14 @@ export function seedContent() {
   ];
 }
 
+/** The allowance kinds of the content API as the public catalogue writes them. */
+const PUBLIC_USAGE_TYPES = {
+  data: 'DATA',
+  screen: 'SCREENS',
+  resolution: 'RESOLUTION',
+  'mobile-device': 'DEVICES',
+};
+
 /** The shop's public catalogue ("DIGITAL"), in the catalogue's own form. */
 export function publicDigitalCatalogue(content) {
   return content
@@ -489,7 +604,15 @@ export function publicDigitalCatalogue(content) {
           periodicUnit: 'DAYS',
           commercialName: p.name.text,
           periodicAmount: 30,
-          trafficBundles: [],
+          trafficBundles: p.bundles.map((b) => ({
+            usageType: PUBLIC_USAGE_TYPES[b['usage-type']] ?? 'DATA',
+            usageUnit: String(b['usage-unit']).toUpperCase(),
+            is_unlimited: b.unlimited,
+            commercialName: b['commercial-name'],
+            destinationType: 'NATIONAL',
+            freeUsageAmount: b['free-usage-amount'],
+            displayOrder: b['display-order'],
+          })),
           advertisedPrice: Number(p.price),
           shortDescription: p['short-description'].text,
           mediumDescription: p['medium-description'].text,
@@ -516,6 +639,9 @@ export function seedBanners(now = Date.now()) {
     banner('offers-mix', 'OFFERS', 'INTERNAL', 'orvane://offers?category=MIXTE', -2, 60),
     banner('offers-site', 'OFFERS', 'EXTERNAL', 'https://www.orvane.test/offres', -1, 20),
     banner('offers-ended', 'OFFERS', 'INTERNAL', '/offers', -20, -1),
+    banner('offers-call', 'OFFERS', 'EXTERNAL', 'tel:+213550000000', -1, 20),
+    banner('offers-my-space', 'OFFERS', 'INTERNAL', 'my-space', -1, 20),
+    banner('offers-unknown', 'OFFERS', 'INTERNAL', '/no-such-page', -1, 20),
     banner('shop-veezo', 'streaming', 'INTERNAL', '/shop?category=streaming', -5, 25),
     banner('shop-playzone', 'gaming', 'NO_ACTION', '', -5, 25),
     banner('shop-learnup', 'e-learning', 'INTERNAL', '/shop?category=e-learning', -5, 25),

@@ -191,6 +191,8 @@ export function register(api) {
     if (!order || order.status !== 'AUTHENTICATING') return missingOrder();
     if (String(body.code ?? '').trim() !== THREE_DS_CODE) return threeDsPage(order, 'Wrong code.');
     order.status = 'PAID';
+    // What a paid order buys is up to the feature that sells it.
+    for (const onPaid of state.epaymentOrders.onPaid ?? []) onPaid(order, state);
     return redirect(`${EPAYMENT_PATH}/result?order=${encodeURIComponent(order.orderId)}`);
   });
 

@@ -18,11 +18,15 @@
 //        the public catalogue; "DIGITAL" gives the shop's digital products.
 //   GET  /mobile-api/public/api/v1/services/banners?tags=…         (public token)
 //        the banners whose "type" is one of the tags, one of them already ended.
+//
+// A subscription order ("SUBSCRIPTION", the package code as its id) paid on
+// the stand-in e-payment site grants its package to the line, as an
+// activation does, without touching the balance.
 
 import { requirePublic } from '../lib/auth.mjs';
 import { envelope, failure } from '../lib/reply.mjs';
 import { publicDigitalCatalogue, seedBanners, seedCatalogue, seedContent } from './_catalogue.mjs';
-import { charge, forOwnLine, grantPackage } from './_lines.mjs';
+import { charge, forOwnLine, grantPackage, lineOf } from './_lines.mjs';
 
 export const SUBSCRIBERS = '/mobile-api/api/v1/subscribers';
 export const CONTENT_SUBSCRIBERS = '/mobile-api/content/api/v1/subscribers';
@@ -92,6 +96,24 @@ function contentFor(content, line) {
   }));
 }
 
+/** A paid subscription order gives its package to the line it was ordered for. */
+function grantPaidSubscription(order, state) {
+  if (order['payment-type'] !== 'SUBSCRIPTION' || typeof order.id !== 'string') return;
+  const line = lineOf(state, order.msisdn);
+  if (!line) return;
+  const found = findPackage(state.catalogue.categories, order.id);
+  if (found) {
+    if (found.oneTime && line.activated.includes(order.id)) return;
+    grantPackage(line, found.json);
+    if (found.oneTime) line.activated.push(order.id);
+    return;
+  }
+  const content = contentProducts(state.catalogue.content).find((c) => c.product.code === order.id);
+  if (content?.category === 'Flash' && !line.activated.includes(order.id)) {
+    line.activated.push(order.id);
+  }
+}
+
 const publicShape = ({ cvmOfferPrice, cvmOfferId, ...json }) => json;
 
 export function register(api) {
@@ -102,6 +124,7 @@ export function register(api) {
       content: seedContent(),
       banners: seedBanners(now),
     };
+    state.epaymentOrders.onPaid = [...(state.epaymentOrders.onPaid ?? []), grantPaidSubscription];
   });
 
   api.get(

@@ -3,7 +3,10 @@ import React from 'react';
 import { ShellTab } from '@/core/widgets/app_shell_controller';
 import { ShellPages } from '@/core/widgets/shell_parts';
 
-import { CatalogueTabPlace, HomeTabPlace, MySpaceTabPlace } from './pages/tab_places';
+import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
+import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
+
+import { HomeTabPlace, MySpaceTabPlace } from './pages/tab_places';
 
 /**
  * The page of each tab of the shell. A tab whose screen has not landed shows
@@ -15,9 +18,9 @@ export class AppShellPages extends ShellPages {
       case ShellTab.home:
         return <HomeTabPlace />;
       case ShellTab.offers:
-        return <CatalogueTabPlace tab="offers" category={category} />;
+        return <OffersPage initialCategory={category} />;
       case ShellTab.shop:
-        return <CatalogueTabPlace tab="shop" category={category} />;
+        return <ShopPage initialCategory={category} />;
       case ShellTab.mySpace:
         return <MySpaceTabPlace />;
       default:

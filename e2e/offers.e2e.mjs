@@ -1,0 +1,236 @@
+// The offer screens in Chromium, as a newcomer goes through them: the guest
+// catalogue and shop from the sign-in page; then, signed in, an offer
+// activated from the balance, an offer above the balance paid by card on the
+// stand-in e-payment site, and a shop link that opens its category. The
+// sandbox's log holds the activation and the order in their exact form.
+
+import assert from 'node:assert/strict';
+
+import { issuePublicToken, SEEDED_SESSION } from '../sandbox/lib/auth.mjs';
+import { test } from './harness.mjs';
+import { LoginPage } from './pages/login_page.mjs';
+import { OffersScreen } from './pages/offers_page.mjs';
+import { OtpPage } from './pages/otp_page.mjs';
+
+const N = '213712345678';
+const WELCOME = 'Welcome to the new Orvane app (Beta)!';
+const OFFERS_PATH = `/mobile-api/api/v1/subscribers/customer-offers/${N}`;
+
+async function signIn({ page, sandbox }) {
+  const login = new LoginPage(page);
+  await login.open('/');
+  await login.acceptFirstVisitDialog(WELCOME);
+  await login.typeNumber('12', '34', '56', '78');
+  await login.tapLogIn();
+  const otp = new OtpPage(page);
+  await otp.expectShown(N);
+  await otp.typeCode(sandbox.state.smsCode);
+  await otp.tapConfirm();
+  await otp.expectPath('/home');
+}
+
+async function waitFor(check, what, timeout = 15_000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const offerLoads = async (sandbox) => (await sandbox.log({ path: OFFERS_PATH })).length;
+
+test('offers: a guest browses the offers and the shop, and the log-in band leads back', async ({
+  page,
+}) => {
+  const login = new LoginPage(page);
+  await login.open('/');
+  await login.acceptFirstVisitDialog(WELCOME);
+  const screen = new OffersScreen(page);
+
+  await page.getByRole('button', { name: 'Offers', exact: true }).click();
+  await screen.expectPath('/guest-offers');
+  await screen.expectTitle('Offers Catalogue');
+  await screen.expectSelectedCategory('Internet');
+  await screen.openOffer('NET_500MB_1D');
+  await screen.activate();
+  await login.expectShown();
+
+  await page.getByRole('button', { name: 'Digital', exact: true }).click();
+  await screen.expectPath('/guest-shop');
+  await screen.expectText('Digital Products');
+  await screen.expectSelectedCategory('Streaming');
+  await screen.card('VEEZO_PREMIUM').waitFor();
+  await screen.tapLogInBand();
+  await login.expectShown();
+});
+
+test(
+  'offers: signed in, a category, details, then activation from the balance',
+  async ({ page, sandbox }) => {
+    await signIn({ page, sandbox });
+    const screen = new OffersScreen(page);
+    await screen.openTab('Offers');
+    await screen.expectTitle('Offers Catalogue');
+    await screen.selectCategory('All-in-one plans');
+    await screen.selectCategory('Internet');
+    const before = await offerLoads(sandbox);
+
+    await screen.openOffer('NET_500MB_1D');
+    await screen.expectText('500 MB pass');
+    await screen.activate();
+    await screen.expectText('The offer has been activated\nsuccessfully.', { timeout: 20_000 });
+    assert.equal(sandbox.state.lines[N].balance, 1200);
+    await screen.closeNotice();
+    await waitFor(async () => (await offerLoads(sandbox)) > before, 'the refreshed list');
+    await screen.card('NET_500MB_1D').waitFor();
+
+    const [activation] = await sandbox.log({
+      path: `/mobile-api/api/v1/subscribers/activate-product/${N}`,
+      method: 'POST',
+    });
+    assert.deepEqual(JSON.parse(activation.body), { packageCode: 'NET_500MB_1D' });
+  },
+  { timeout: 90_000 },
+);
+
+test(
+  'offers: an offer above the balance is paid by card, then the list is refreshed',
+  async ({ page, sandbox }) => {
+    await signIn({ page, sandbox });
+    const screen = new OffersScreen(page);
+    await screen.openTab('Offers');
+    await screen.expectTitle('Offers Catalogue');
+    await screen.openOffer('NET_10GB_30D');
+    await screen.activate();
+
+    // 1500 DA for a balance of 1250: the due is 250, the amount 1500 + 250.
+    await screen.expectPaymentSheet('1 750 DA');
+    assert.match(await screen.dueNotice().textContent(), /Brendalio due of 250 DZD/);
+    const before = await offerLoads(sandbox);
+    await screen.tapNext();
+    await screen.payOnTheSite();
+    await screen.expectText('Your subscription payment has been processed successfully', {
+      timeout: 30_000,
+    });
+    await waitFor(async () => (await offerLoads(sandbox)) > before, 'the refreshed list');
+
+    const line = sandbox.state.lines[N];
+    assert.equal(line.balance, 1250, 'a card payment leaves the balance as it was');
+    assert.ok(
+      line.products.some((p) => p.code === 'NET_10GB_30D'),
+      'the package is granted',
+    );
+    const [order] = await sandbox.log({
+      path: `/mobile-api/dfs/subscription/v1/subscribers/${N}/order-payment-subscription`,
+      method: 'POST',
+    });
+    assert.equal(
+      order.body,
+      JSON.stringify({
+        data: {
+          attributes: {
+            amount: 1750,
+            'payment-type': 'SUBSCRIPTION',
+            currency: 'DZD',
+            language: 'en',
+            'invoice-id': '',
+            'payment-service': 'POSTOFFICE',
+            'card-type': 'DAHABIA',
+            'payment-msisdn': N,
+          },
+          type: 'order-payment',
+          id: 'NET_10GB_30D',
+        },
+      }),
+    );
+    await screen.closeNotice();
+  },
+  { timeout: 120_000 },
+);
+
+test(
+  'offers: "/shop?category=streaming" opens the shop on its category',
+  async ({ page, sandbox }) => {
+    await signIn({ page, sandbox });
+    const screen = new OffersScreen(page);
+    await screen.open('/shop?category=gaming');
+    await screen.expectText('Digital Products');
+    await screen.expectSelectedCategory('Gaming');
+    await screen.open('/shop?category=streaming');
+    await screen.expectSelectedCategory('Streaming');
+    await screen.card('VEEZO_PREMIUM').waitFor();
+  },
+  { timeout: 90_000 },
+);
+
+test(
+  'offers: the sandbox serves the cases of the offer screens',
+  async ({ sandbox }) => {
+    const get = async (path, token) => {
+      const response = await sandbox.request(path, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      return (await response.json()).data;
+    };
+    const packagesOf = (categories) =>
+      categories.flatMap((c) => c.catalogSubcategories.flatMap((s) => s.packages));
+    const n = SEEDED_SESSION.msisdn;
+    const offers = await get(
+      `/mobile-api/api/v1/subscribers/customer-offers/${n}?tags=STANDARD,SURPRISE`,
+      SEEDED_SESSION.access_token,
+    );
+    const packages = packagesOf(offers);
+    const now = Date.now();
+    assert.ok(
+      offers.some((c) => c.catalogSubcategories.length === 1),
+      'one subcategory',
+    );
+    assert.ok(
+      offers.some((c) =>
+        c.catalogSubcategories.some(
+          (s) => s.packages.filter((p) => p.show && !p.expireOn).length === 5,
+        ),
+      ),
+      'five regular offers',
+    );
+    assert.ok(packages.some((p) => p.show === false));
+    assert.ok(packages.some((p) => p.isEligible === false));
+    assert.equal(packages.filter((p) => p.expireOn && Date.parse(p.expireOn) < now).length, 1);
+    assert.equal(packages.filter((p) => p.expireOn && Date.parse(p.expireOn) > now).length, 2);
+    assert.ok(packages.some((p) => p.advertisedPrice > p.price));
+    assert.ok(packages.some((p) => p.periodicAmount === -1 && p.shortDescription.en.includes('/')));
+    const bundles = packages.flatMap((p) => p.trafficBundles);
+    assert.ok(
+      bundles.some((b) => b.usageUnit === 'GB') && bundles.some((b) => b.usageUnit === 'MB'),
+    );
+    assert.ok(bundles.some((b) => b.destinationType === 'SOCIAL_NETWORK'));
+
+    const publicToken = issuePublicToken(sandbox.state).access_token;
+    const digital = await get(
+      '/mobile-api/public/api/v1/catalog-category/public?tags=DIGITAL',
+      publicToken,
+    );
+    const kinds = packagesOf(digital).flatMap((p) => p.trafficBundles.map((b) => b.usageType));
+    for (const kind of ['SCREENS', 'RESOLUTION', 'DEVICES']) assert.ok(kinds.includes(kind), kind);
+    const titles = digital.map((c) => c.title.en.toLowerCase());
+    for (const word of ['entertainment', 'streaming', 'gaming', 'e-learning'])
+      assert.ok(titles.includes(word), word);
+    assert.ok(titles.includes(''), 'a category with an empty English title');
+
+    const banners = await get(
+      '/mobile-api/public/api/v1/services/banners?tags=OFFERS',
+      publicToken,
+    );
+    const links = banners.map((b) => b.link);
+    for (const link of [
+      'https://www.orvane.test/offres',
+      'tel:+213550000000',
+      'my-space',
+      '/no-such-page',
+    ])
+      assert.ok(links.includes(link), link);
+  },
+  { app: false },
+);

@@ -1,0 +1,278 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { sl } from '@/core/di/service_locator';
+import { settle } from '@/core/network/testing/mock_transport';
+import type { LanguageCode } from '@/core/utils/current_language';
+import { FlashOffersTrigger } from '@/core/utils/flash_offers_trigger';
+import { clearCachedImageMemory } from '@/core/widgets/cached_image';
+import { dismissAllModals } from '@/core/widgets/dialog_host';
+import { GatewayDateTime } from '@/core/utils/date_helper';
+import { renderWithApp } from '@/test_support/render_with_app';
+
+import { MSISDN, envelopeOf } from '../../testing/offers_fixture';
+import { offerScreens } from '../../testing/offer_screens_fixture';
+import { OffersPage, type OffersPageProps } from './offers_page';
+
+const HOUR = 3_600_000;
+const iso = (offsetMs: number) => GatewayDateTime.fromEpochMs(Date.now() + offsetMs).toIsoString();
+
+afterEach(() => {
+  act(() => dismissAllModals());
+  sl.reset();
+  FlashOffersTrigger.reset();
+  clearCachedImageMemory();
+});
+
+const pkg = (code: string, fields: Record<string, unknown> = {}) => ({
+  code,
+  price: 100,
+  periodicAmount: 7,
+  periodicUnit: 'DAYS',
+  commercialName: { fr: code, en: code, ar: code },
+  ...fields,
+});
+
+const sub = (code: string, packages: unknown[]) => ({
+  code,
+  title: { fr: `${code} fr`, en: `${code} en`, ar: `${code} ar` },
+  packages,
+});
+
+const cat = (code: string, subcategories: unknown[]) => ({
+  code,
+  title: { fr: `${code} fr`, en: `${code} en`, ar: `${code} ar` },
+  image: '',
+  catalogSubcategories: subcategories,
+});
+
+/** A catalogue with every list rule in its first category. */
+function catalogue() {
+  return [
+    cat('INTERNET', [
+      sub('DAILY', [
+        pkg('HIDDEN', { show: false }),
+        pkg('ENDED', { expireOn: iso(-HOUR), displayOrder: 2 }),
+        pkg('PLAIN', { displayOrder: 1 }),
+        pkg('SOON_LOCKED', { expireOn: iso(2 * HOUR), isEligible: false }),
+        pkg('SOON_LATER', { expireOn: iso(5 * HOUR) }),
+        pkg('SOON_FIRST', { expireOn: iso(HOUR) }),
+      ]),
+      sub(
+        'MONTHLY',
+        [1, 2, 3, 4, 5].map((n) => pkg(`M${n}`, { displayOrder: 6 - n })),
+      ),
+      sub('EMPTY', [pkg('GONE', { show: false })]),
+    ]),
+    cat('roaming', [sub('ROAM', [pkg('R1'), pkg('R2')])]),
+    cat('EMPTY_CATEGORY', []),
+  ];
+}
+
+function openOffersPage(
+  props: OffersPageProps = {},
+  options: { language?: LanguageCode; reply?: unknown } = {},
+) {
+  const f = offerScreens();
+  f.transport.respond((r) => {
+    if (r.url.includes('/services/banners')) return { status: 200, body: envelopeOf([]) };
+    return { status: 200, body: options.reply ?? envelopeOf(catalogue()) };
+  });
+  renderWithApp(<OffersPage {...props} />, { language: options.language ?? 'en' });
+  return f;
+}
+
+const cards = () =>
+  screen
+    .queryAllByTestId(/^(offer-card|limited-offer)-/)
+    .map((n) => (n.props.testID as string).replace(/^(offer-card|limited-offer)-/, ''));
+
+describe('offers page lists', () => {
+  it('applies the show, expiry and eligibility rules to the strip and the sections', async () => {
+    const f = openOffersPage();
+    await act(settle);
+    expect(within(screen.getByTestId('dont-miss')).getByText("DON'T MISS")).toBeTruthy();
+    expect(
+      within(screen.getByTestId('dont-miss'))
+        .getAllByTestId(/^limited-offer-/)
+        .map((n) => n.props.testID),
+    ).toEqual(['limited-offer-SOON_FIRST', 'limited-offer-SOON_LATER']);
+    expect(
+      within(screen.getByTestId('section-DAILY'))
+        .getAllByTestId(/^offer-card-/)
+        .map((n) => n.props.testID),
+    ).toEqual(['offer-card-PLAIN', 'offer-card-ENDED']);
+    expect(
+      within(screen.getByTestId('section-MONTHLY'))
+        .getAllByTestId(/^offer-card-/)
+        .map((n) => n.props.testID),
+    ).toEqual(['offer-card-M5', 'offer-card-M4', 'offer-card-M3']);
+    expect(screen.queryByTestId('section-EMPTY')).toBeNull();
+    expect(cards()).not.toContain('HIDDEN');
+    expect(cards()).not.toContain('SOON_LOCKED');
+    expect(screen.getByText('DAILY EN')).toBeTruthy();
+    expect(f.transport.requests.map((r) => r.path).sort()).toEqual([
+      `/mobile-api/api/v1/subscribers/customer-offers/${MSISDN}?tags=STANDARD,SURPRISE`,
+      '/mobile-api/public/api/v1/services/banners?tags=OFFERS',
+    ]);
+  });
+
+  it('the view-all page lists every shown offer, expiry or not, but not the hidden one', async () => {
+    openOffersPage();
+    await act(settle);
+    fireEvent.press(within(screen.getByTestId('section-DAILY')).getByTestId('view-all'));
+    const page = screen.getByTestId('subcategory-page');
+    expect(within(page).getByText('DAILY en')).toBeTruthy();
+    expect(
+      within(page)
+        .getAllByTestId(/^offer-card-/)
+        .map((n) => n.props.testID.replace('offer-card-', '')),
+    ).toEqual(['SOON_LOCKED', 'SOON_LATER', 'SOON_FIRST', 'PLAIN', 'ENDED']);
+    fireEvent.press(within(page).getByTestId('app-bar-back'));
+    expect(screen.queryByTestId('subcategory-page')).toBeNull();
+  });
+
+  it('a guest who signs in from a subcategory page leaves it with the sheet', async () => {
+    const f = openOffersPage({ isGuest: true });
+    await act(settle);
+    fireEvent.press(within(screen.getByTestId('section-MONTHLY')).getByTestId('view-all'));
+    fireEvent.press(within(screen.getByTestId('subcategory-page')).getByTestId('offer-card-M1'));
+    fireEvent.press(screen.getByTestId('offer-activate'));
+    expect(f.router.go).toHaveBeenCalledWith('/login');
+    expect(screen.queryByTestId('subcategory-page', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('offer-details-sheet', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('a category with one subcategory lists its offers full width, without a section header', async () => {
+    openOffersPage({ initialCategory: 'ROAMING' });
+    await act(settle);
+    expect(screen.getByRole('tab', { name: 'roaming en' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.queryByTestId('view-all')).toBeNull();
+    expect(cards()).toEqual(['R1', 'R2']);
+  });
+
+  it('a category without subcategories shows nothing below the banners', async () => {
+    openOffersPage({ initialCategory: 'empty_category' });
+    await act(settle);
+    expect(cards()).toEqual([]);
+  });
+
+  it('a tap on a card opens its details', async () => {
+    openOffersPage();
+    await act(settle);
+    fireEvent.press(screen.getByTestId('offer-card-PLAIN'));
+    expect(screen.getByTestId('offer-details-sheet')).toBeTruthy();
+  });
+});
+
+describe('offers page initial category', () => {
+  it.each<[string | undefined, string]>([
+    [undefined, 'INTERNET en'],
+    ['roaming', 'roaming en'],
+    ['ROAMING', 'roaming en'],
+    ['roaming en', 'INTERNET en'],
+    ['nothing', 'INTERNET en'],
+  ])('%j selects %s', async (initialCategory, selected) => {
+    openOffersPage({ initialCategory });
+    await act(settle);
+    expect(screen.getByRole('tab', { name: selected }).props.accessibilityState.selected).toBe(
+      true,
+    );
+  });
+
+  it('a choice of the user is not undone by a reload', async () => {
+    const f = openOffersPage({ initialCategory: 'roaming' });
+    await act(settle);
+    fireEvent.press(screen.getByRole('tab', { name: 'INTERNET en' }));
+    await act(async () => {
+      fireEvent(screen.getByTestId('page-scroll'), 'refresh');
+      await settle();
+    });
+    expect(f.transport.sentTo('/customer-offers/')).toHaveLength(2);
+    expect(screen.getByRole('tab', { name: 'INTERNET en' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+  });
+});
+
+describe('offers page chrome', () => {
+  it.each<[string, OffersPageProps, boolean, boolean, string]>([
+    ['the offers tab', {}, false, true, 'Offers Catalogue'],
+    [
+      'the offers tab opened on a category',
+      { initialCategory: 'roaming' },
+      false,
+      true,
+      'Offers Catalogue',
+    ],
+    ['the loyalty page', { tags: 'ADVANTAGE', title: 'Advantages' }, true, true, 'Advantages'],
+    ['the guest page', { isGuest: true }, true, false, 'Offers Catalogue'],
+  ])('%s', async (_, props, back, shortcuts, title) => {
+    openOffersPage(props);
+    await act(settle);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-back') !== null).toBe(back);
+    expect(screen.queryByTestId('app-bar-search') !== null).toBe(shortcuts);
+    expect(screen.queryByTestId('app-bar-notifications') !== null).toBe(shortcuts);
+    expect(screen.queryByTestId('guest-login-band') !== null).toBe(props.isGuest === true);
+  });
+
+  it('a guest sees the public catalogue and goes back to sign-in from the log-in band', async () => {
+    const f = openOffersPage({ isGuest: true }, { language: 'fr' });
+    await act(settle);
+    expect(f.transport.requests.map((r) => r.path).sort()).toEqual([
+      '/mobile-api/public/api/v1/catalog-category/public?tags=STANDARD,SURPRISE',
+      '/mobile-api/public/api/v1/services/banners?tags=OFFERS',
+    ]);
+    fireEvent.press(screen.getByText('Se connecter'));
+    expect(f.router.pop).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('offer-card-PLAIN'));
+    fireEvent.press(screen.getByTestId('offer-activate'));
+    expect(f.router.go).toHaveBeenCalledWith('/login');
+  });
+
+  it('the loyalty page loads the loyalty offers', async () => {
+    const f = openOffersPage({ tags: 'ADVANTAGE' });
+    await act(settle);
+    expect(f.transport.sentTo('/customer-offers/')[0].path).toBe(
+      `/mobile-api/api/v1/subscribers/customer-offers/${MSISDN}?tags=ADVANTAGE`,
+    );
+  });
+});
+
+describe('offers page states', () => {
+  it.each<[LanguageCode, string, string]>([
+    ['en', 'Failed to load offers', 'Unable to connect. Please check your internet connection.'],
+    [
+      'fr',
+      'Échec du chargement des offres',
+      'Impossible de se connecter. Veuillez vérifier votre connexion Internet.',
+    ],
+  ])('in %s a failed load shows its real reason', async (language, title, reason) => {
+    const f = offerScreens();
+    f.transport.respond((r) =>
+      r.url.includes('/services/banners') ? { status: 200, body: envelopeOf([]) } : undefined,
+    );
+    renderWithApp(<OffersPage />, { language });
+    await act(async () => {
+      (await f.transport.next((r) => r.url.includes('/customer-offers/'))).fail('ERR_NETWORK');
+      await settle();
+    });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+  });
+
+  it('a server message is shown as it is', async () => {
+    openOffersPage({}, { reply: envelopeOf(null, 500, 'Catalogue en maintenance') });
+    await act(settle);
+    expect(screen.getByText('Catalogue en maintenance')).toBeTruthy();
+  });
+
+  it('an empty catalogue says so', async () => {
+    openOffersPage({}, { language: 'ar', reply: envelopeOf([]) });
+    await act(settle);
+    expect(screen.getByText('لا توجد عروض متاحة')).toBeTruthy();
+  });
+});

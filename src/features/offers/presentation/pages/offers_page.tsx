@@ -1,0 +1,259 @@
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { sl } from '@/core/di/service_locator';
+import { NavigationService } from '@/core/services/navigation_service';
+import { BRAND_RED } from '@/core/theme/app_colors_theme';
+import { useColors, useLocalizations, useTextLanguage } from '@/core/theme/app_theme_context';
+import { LocaleCubit } from '@/core/theme/locale_cubit';
+import { useResponsive } from '@/core/theme/responsive';
+import type { LanguageCode } from '@/core/utils/current_language';
+import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
+import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
+import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
+
+import type { OfferPackage } from '../../domain/entities/offer_package';
+import { OfferTags } from '../../domain/entities/offer_tags';
+import { OffersBloc } from '../bloc/offers_bloc';
+import {
+  LoadBanners,
+  LoadGuestOffers,
+  LoadOffers,
+  LoadPelorinOffers,
+  type OffersEvent,
+} from '../bloc/offers_event';
+import { OffersStatus } from '../bloc/offers_state';
+import { OffersBannerSection } from '../widgets/banner_carousel_widget';
+import { CategoryTabsWidget, GuestLoginButton } from '../widgets/catalogue_views';
+import { showOfferDetailsModal } from '../widgets/offer_details_modal';
+import { OffersContent } from '../widgets/offers_content';
+import { noOffersTexts, showSubcategoryOffersPage } from './subcategory_offers_page';
+
+const texts = {
+  fr: { title: "Catalogue d'Offres", failed: 'Échec du chargement des offres' },
+  en: { title: 'Offers Catalogue', failed: 'Failed to load offers' },
+  ar: { title: 'كتالوج العروض', failed: 'فشل تحميل العروض' },
+} satisfies Record<LanguageCode, { title: string; failed: string }>;
+
+/** How long the pull-to-refresh spinner stays: the loads are not awaited. */
+export const REFRESH_SPINNER_MS = 500;
+
+export interface OffersPageProps {
+  isGuest?: boolean;
+  tags?: string;
+  title?: string;
+  initialCategory?: string;
+}
+
+/**
+ * The page's own state holder, created with the page and closed with it.
+ * Sheets and pages opened from it are handed the same holder.
+ */
+export function usePageBloc(): OffersBloc {
+  const [bloc] = useState(() => sl.get(OffersBloc));
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  return bloc;
+}
+
+/** The offer catalogue: the subscriber's, the loyalty programme's, or the public one for a guest. */
+export function OffersPage(props: OffersPageProps) {
+  const bloc = usePageBloc();
+  return (
+    <BlocProvider type={OffersBloc} create={() => bloc}>
+      <OffersPageView
+        isGuest={props.isGuest ?? false}
+        tags={props.isGuest ? undefined : props.tags}
+        title={props.title}
+        initialCategory={props.initialCategory}
+      />
+    </BlocProvider>
+  );
+}
+
+/** The view's centred loading, failure and empty states. */
+export function CatalogueStatusView({ children }: { children: React.ReactNode }) {
+  const { w } = useResponsive();
+  return <View style={[styles.status, { paddingTop: w(60), gap: w(12) }]}>{children}</View>;
+}
+
+export function FailureView({ title, message }: { title: string; message: string }) {
+  const colors = useColors();
+  const { w, sp } = useResponsive();
+  return (
+    <CatalogueStatusView>
+      <CircleAlert width={w(48)} height={w(48)} color={BRAND_RED} />
+      <Text style={{ fontSize: sp(16), color: colors.titleText, textAlign: 'center' }}>
+        {title}
+      </Text>
+      <Text
+        style={{
+          fontSize: sp(13),
+          color: colors.mutedText,
+          textAlign: 'center',
+          paddingHorizontal: w(24),
+        }}
+      >
+        {message}
+      </Text>
+    </CatalogueStatusView>
+  );
+}
+
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function useLanguageCode(): LanguageCode {
+  return useBlocState(useBloc(LocaleCubit));
+}
+
+export function OffersPageView({
+  isGuest,
+  tags,
+  title,
+  initialCategory,
+}: {
+  isGuest: boolean;
+  tags?: string;
+  title?: string;
+  initialCategory?: string;
+}) {
+  const bloc = useBloc(OffersBloc);
+  const state = useBlocState(bloc);
+  const lang = useTextLanguage();
+  const localizations = useLocalizations();
+  const languageCode = useLanguageCode();
+  const colors = useColors();
+  const { w, sp } = useResponsive();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [msisdn] = useState(() => (isGuest ? null : sl.get(GetMsisdnUseCase).call()));
+  const initialApplied = useRef(false);
+  const shown = useRef(true);
+  const loyalty = tags === OfferTags.loyalty;
+
+  const catalogueLoad = (forceRefresh: boolean): OffersEvent | null => {
+    if (isGuest)
+      return new LoadGuestOffers(
+        forceRefresh ? OfferTags.standard : (tags ?? OfferTags.standard),
+        forceRefresh,
+      );
+    if (forceRefresh && !msisdn) return null;
+    return loyalty
+      ? new LoadPelorinOffers(msisdn ?? '', forceRefresh)
+      : new LoadOffers(msisdn ?? '', forceRefresh);
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    const load = catalogueLoad(false);
+    if (load) void bloc.add(load);
+    void bloc.add(new LoadBanners(OfferTags.offersBanners, false));
+    return () => {
+      shown.current = false;
+    };
+    // The first loads go out once, when the page's holder is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  // The initial category is chosen once, the first time the catalogue shows.
+  useEffect(() => {
+    if (!initialCategory || initialApplied.current) return;
+    if (state.status !== OffersStatus.success || state.categories.length === 0) return;
+    initialApplied.current = true;
+    const wanted = initialCategory.toLowerCase();
+    const index = state.categories.findIndex((c) => c.code.toLowerCase() === wanted);
+    if (index >= 0 && shown.current) setSelectedIndex(index);
+  }, [initialCategory, state.status, state.categories]);
+
+  const refresh = async () => {
+    const load = catalogueLoad(true);
+    if (load) void bloc.add(load);
+    void bloc.add(new LoadBanners(OfferTags.offersBanners, true));
+    await wait(REFRESH_SPINNER_MS);
+  };
+
+  const openOffer = (pkg: OfferPackage) =>
+    showOfferDetailsModal(bloc, { package: pkg, languageCode, isGuest, isContentService: false });
+
+  const pop = () => sl.get(NavigationService).router.pop();
+
+  let body: React.ReactNode;
+  switch (state.status) {
+    case OffersStatus.initial:
+    case OffersStatus.loading:
+      body = (
+        <CatalogueStatusView>
+          <ActivityIndicator testID="offers-loading" color={BRAND_RED} size="large" />
+        </CatalogueStatusView>
+      );
+      break;
+    case OffersStatus.failure:
+      body = (
+        <FailureView
+          title={texts[lang].failed}
+          message={ErrorMessageHelper.getErrorMessage(
+            localizations,
+            state.errorMessage ?? 'ERROR_UNKNOWN',
+          )}
+        />
+      );
+      break;
+    default:
+      body =
+        state.categories.length === 0 ? (
+          <CatalogueStatusView>
+            <Text style={{ fontSize: sp(14), color: colors.mutedText }}>{noOffersTexts[lang]}</Text>
+          </CatalogueStatusView>
+        ) : (
+          <View>
+            <CategoryTabsWidget
+              categories={state.categories}
+              selectedIndex={selectedIndex}
+              onCategorySelected={setSelectedIndex}
+              languageCode={languageCode}
+            />
+            <OffersBannerSection state={state} />
+            <OffersContent
+              categories={state.categories}
+              selectedIndex={selectedIndex}
+              languageCode={languageCode}
+              isGuest={isGuest}
+              onOpenOffer={openOffer}
+              onViewAll={(subcategory) =>
+                showSubcategoryOffersPage(bloc, {
+                  subcategory,
+                  languageCode,
+                  isGuest,
+                  isContentService: false,
+                })
+              }
+            />
+            <View style={{ height: w(150) }} />
+          </View>
+        );
+  }
+
+  return (
+    <PageWrapper
+      headerType={PageHeaderType.standard}
+      title={title ?? texts[lang].title}
+      showBackButton={isGuest || tags !== undefined}
+      showNotificationIcon={!isGuest}
+      showSearchIcon={!isGuest}
+      onBackPressed={pop}
+      onRefresh={refresh}
+      fixedHeader
+      overlay={isGuest ? <GuestLoginButton onTap={pop} /> : undefined}
+      child={<View testID="offers-page">{body}</View>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { alignItems: 'center', justifyContent: 'center' },
+});

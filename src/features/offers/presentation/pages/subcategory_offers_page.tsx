@@ -1,0 +1,102 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColors, useTextLanguage } from '@/core/theme/app_theme_context';
+import { useResponsive } from '@/core/theme/responsive';
+import type { LanguageCode } from '@/core/utils/current_language';
+import { showModal } from '@/core/widgets/dialog_host';
+import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
+
+import type { OfferSubcategory } from '../../domain/entities/offer_subcategory';
+import type { OffersBloc } from '../bloc/offers_bloc';
+import { titleOf } from '../widgets/catalogue_views';
+import { showOfferDetailsModal } from '../widgets/offer_details_modal';
+import { OfferColumn, shownOffers } from '../widgets/offers_content';
+
+export const noOffersTexts = {
+  fr: 'Aucune offre disponible',
+  en: 'No offers available',
+  ar: 'لا توجد عروض متاحة',
+} satisfies Record<LanguageCode, string>;
+
+export interface SubcategoryOffersPageProps {
+  subcategory: OfferSubcategory;
+  languageCode: string;
+  isGuest: boolean;
+  isContentService: boolean;
+}
+
+/** Every shown offer of one subcategory, full width. */
+export function SubcategoryOffersPage({
+  subcategory,
+  languageCode,
+  isGuest,
+  isContentService,
+  bloc,
+  onBack,
+}: SubcategoryOffersPageProps & { bloc: OffersBloc; onBack: () => void }) {
+  const colors = useColors();
+  const lang = useTextLanguage();
+  const { w, sp } = useResponsive();
+  const packages = shownOffers(subcategory);
+  return (
+    <View
+      testID="subcategory-page"
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.pageBackground }]}
+    >
+      <PageWrapper
+        headerType={PageHeaderType.standard}
+        title={titleOf(subcategory.title, subcategory.code, languageCode)}
+        showBackButton
+        showNotificationIcon={false}
+        showSearchIcon={false}
+        fixedHeader
+        onBackPressed={onBack}
+        child={
+          packages.length === 0 ? (
+            <Text
+              style={{
+                textAlign: 'center',
+                marginTop: w(40),
+                fontSize: sp(14),
+                color: colors.mutedText,
+              }}
+            >
+              {noOffersTexts[lang]}
+            </Text>
+          ) : (
+            <View style={{ paddingBottom: w(40) }}>
+              <OfferColumn
+                packages={packages}
+                languageCode={languageCode}
+                onOpen={(pkg) =>
+                  showOfferDetailsModal(bloc, {
+                    package: pkg,
+                    languageCode,
+                    isGuest,
+                    isContentService,
+                  })
+                }
+              />
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+/**
+ * Opens the page of a subcategory above the screen that owns `bloc`; its
+ * details sheets report to that screen's state holder. The back arrow and
+ * the system back action close it.
+ */
+export function showSubcategoryOffersPage(
+  bloc: OffersBloc,
+  props: SubcategoryOffersPageProps,
+): void {
+  showModal<void>({
+    dismissible: false,
+    render: (close) => <SubcategoryOffersPage {...props} bloc={bloc} onBack={() => close()} />,
+  });
+}

@@ -1,0 +1,594 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_react';
+import { sl } from '@/core/di/service_locator';
+import { NavigationService } from '@/core/services/navigation_service';
+import {
+  useColors,
+  useFontFamily,
+  useLocalizations,
+  useTextLanguage,
+} from '@/core/theme/app_theme_context';
+import { fontFamilyFor } from '@/core/theme/font_helper';
+import { useResponsive } from '@/core/theme/responsive';
+import { AnalyticsHelper } from '@/core/utils/analytics_helper';
+import type { LanguageCode } from '@/core/utils/current_language';
+import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { dismissAllModals, showModal } from '@/core/widgets/dialog_host';
+import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
+import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
+
+import { INSUFFICIENT_BALANCE_PREFIX } from '../../domain/entities/insufficient_balance';
+import type { OfferPackage } from '../../domain/entities/offer_package';
+import { OfferTags } from '../../domain/entities/offer_tags';
+import { OffersBloc } from '../bloc/offers_bloc';
+import {
+  ActivateContentServiceProduct,
+  ActivateProduct,
+  RefreshOffersAfterActivation,
+} from '../bloc/offers_event';
+import { ActivationStatus, type OffersState } from '../bloc/offers_state';
+import { OfferHelpers, OfferWords } from '../utils/offer_helpers';
+import { OfferPicture } from './offer_card_widget';
+import { OfferColors } from './offer_colors';
+import { OfferIcons } from './offers_icons';
+import { showSubscriptionPaymentModal } from './subscription_payment_modal';
+
+const texts = {
+  fr: {
+    activate: 'Activer Maintenant',
+    validFor: 'VALABLE POUR ',
+    noNumberTitle: "Impossible d'obtenir le numéro de téléphone",
+    noNumberSubtitle: 'Veuillez réessayer.',
+    ok: 'OK',
+    successTitle: "L'offre a été activée\navec succès.",
+    successSubtitle: 'Vous pouvez voir plus de détails dans la liste des offres actives.',
+    failedTitle: "Échec de l'Activation",
+    unlimitedCalls: 'APPELS ILLIMITÉS',
+    unlimitedSms: 'SMS ILLIMITÉS',
+    internet: 'Internet',
+    credit: 'Crédit',
+    activePeriod: 'PÉRIODE ACTIVE',
+    received: 'REÇU',
+    toOrvane: 'VERS ORVANE',
+    toNational: 'VERS NATIONAL',
+    toInternational: 'VERS INTERNATIONAL',
+  },
+  en: {
+    activate: 'Activate Now',
+    validFor: 'VALID FOR ',
+    noNumberTitle: 'Unable to get phone number',
+    noNumberSubtitle: 'Please try again.',
+    ok: 'OK',
+    successTitle: 'The offer has been activated\nsuccessfully.',
+    successSubtitle: 'You can see more details in the list of active offers.',
+    failedTitle: 'Activation Failed',
+    unlimitedCalls: 'UNLIMITED CALLS',
+    unlimitedSms: 'UNLIMITED SMS',
+    internet: 'Internet',
+    credit: 'Credit',
+    activePeriod: 'ACTIVE PERIOD',
+    received: 'RECEIVED',
+    toOrvane: 'TO ORVANE',
+    toNational: 'TO NATIONAL',
+    toInternational: 'TO INTERNATIONAL',
+  },
+  ar: {
+    activate: 'فعّل الآن',
+    validFor: 'صالح لمدة ',
+    noNumberTitle: 'تعذر الحصول على رقم الهاتف',
+    noNumberSubtitle: 'يرجى المحاولة مرة أخرى.',
+    ok: 'حسنًا',
+    successTitle: 'تم تفعيل العرض\nبنجاح.',
+    successSubtitle: 'يمكنك رؤية المزيد من التفاصيل في قائمة العروض النشطة.',
+    failedTitle: 'فشل التفعيل',
+    unlimitedCalls: 'مكالمات غير محدودة',
+    unlimitedSms: 'رسائل قصيرة غير محدودة',
+    internet: 'الإنترنت',
+    credit: 'الرصيد',
+    activePeriod: 'فترة النشاط',
+    received: 'مستقبلة',
+    toOrvane: 'إلى أورفان',
+    toNational: 'إلى الشبكة الوطنية',
+    toInternational: 'دولي',
+  },
+} satisfies Record<LanguageCode, Record<string, string>>;
+
+/** One tile of the feature grid. */
+export interface OfferFeature {
+  icon: string;
+  title: string;
+  subtitle: string;
+  color: string;
+}
+
+const C = OfferColors.feature;
+
+function destinationOf(
+  destination: string,
+  kind: 'VOICE' | 'SMS',
+  lang: LanguageCode,
+): { subtitle: string; color: string } {
+  const t = texts[lang];
+  switch (destination) {
+    case 'ROAMING':
+      if (kind === 'VOICE') return { subtitle: t.received, color: C.received };
+      break;
+    case 'NATIONAL':
+    case 'NAT_OTHER':
+      return { subtitle: t.toNational, color: C.national };
+    case 'INTERNATIONAL':
+      return { subtitle: t.toInternational, color: C.international };
+  }
+  return { subtitle: t.toOrvane, color: kind === 'VOICE' ? C.toOrvaneVoice : C.toOrvaneSms };
+}
+
+const CONTENT_FEATURES: Record<string, { icon: string; subtitle: string; color: string }> = {
+  SCREENS: { icon: OfferIcons.screens, subtitle: 'SCREENS', color: C.screens },
+  RESOLUTION: { icon: OfferIcons.resolution, subtitle: 'RESOLUTION', color: C.resolution },
+  DEVICES: { icon: OfferIcons.devices, subtitle: 'DEVICES', color: C.devices },
+};
+
+/** Every allowance of the package in display order, then its validity. */
+export function buildDynamicFeatures(
+  pkg: OfferPackage,
+  validity: string | null,
+  languageCode: string,
+  lang: LanguageCode,
+): OfferFeature[] {
+  const t = texts[lang];
+  const words = OfferWords[lang];
+  const features: OfferFeature[] = [];
+  const sorted = [...pkg.trafficBundles].sort((a, b) => a.displayOrder - b.displayOrder);
+  for (const bundle of sorted) {
+    const counted = !bundle.isUnlimited && bundle.freeUsageAmount !== 0;
+    switch (bundle.usageType) {
+      case 'VOICE':
+        features.push({
+          icon: OfferIcons.modalCall,
+          title: counted ? OfferHelpers.voiceBundleText(bundle, lang) : t.unlimitedCalls,
+          ...destinationOf(bundle.destinationType, 'VOICE', lang),
+        });
+        break;
+      case 'SMS':
+        features.push({
+          icon: OfferIcons.modalSms,
+          title: counted ? OfferHelpers.smsBundleText(bundle, lang) : t.unlimitedSms,
+          ...destinationOf(bundle.destinationType, 'SMS', lang),
+        });
+        break;
+      case 'DATA': {
+        const title =
+          bundle.destinationType === 'SOCIAL_NETWORK'
+            ? OfferHelpers.getLocalizedName(bundle.commercialName, languageCode)
+            : OfferHelpers.dataBundleText(bundle, lang);
+        if (title !== '') {
+          features.push({
+            icon: OfferIcons.modalInternet,
+            title,
+            subtitle: t.internet.toUpperCase(),
+            color: C.internet,
+          });
+        }
+        break;
+      }
+      case 'MONEY': {
+        let title: string | null = null;
+        if (bundle.isUnlimited) title = words.unlimited;
+        else if (bundle.freeUsageAmount >= 1) title = `${bundle.freeUsageAmount} ${words.money}`;
+        if (title !== null) {
+          features.push({
+            icon: OfferIcons.wallet,
+            title,
+            subtitle: t.credit.toUpperCase(),
+            color: C.credit,
+          });
+        }
+        break;
+      }
+      case 'SCREENS':
+      case 'RESOLUTION':
+      case 'DEVICES': {
+        const title = OfferHelpers.contentBundleText(bundle, languageCode, lang);
+        if (title !== '' && title !== '-') {
+          features.push({ ...CONTENT_FEATURES[bundle.usageType], title });
+        }
+        break;
+      }
+    }
+  }
+  if (validity !== null) {
+    features.push({
+      icon: OfferIcons.modalCalendar,
+      title: validity.toUpperCase(),
+      subtitle: t.activePeriod,
+      color: C.period,
+    });
+  }
+  return features;
+}
+
+/** The amount due named by a refusal for lack of balance; 0 for any other text. */
+export function dueAmountOf(message: string | null): number {
+  if (!message?.startsWith(INSUFFICIENT_BALANCE_PREFIX)) return 0;
+  const due = Number(message.split(':')[1]?.trim() || 'x');
+  return Number.isFinite(due) ? due : 0;
+}
+
+const SHORTFALL_WORDS = ['balance', 'insufficient', 'credit', 'solde', 'insuffisant'];
+
+/** Whether a failed activation asks for the card payment instead. */
+export function isLackOfBalance(message: string | null, due: number): boolean {
+  if (due > 0) return true;
+  const text = (message ?? '').toLowerCase();
+  return SHORTFALL_WORDS.some((word) => text.includes(word));
+}
+
+export interface OfferDetailsModalProps {
+  package: OfferPackage;
+  languageCode: string;
+  isGuest: boolean;
+  isContentService: boolean;
+}
+
+function FeatureTile({ feature }: { feature: OfferFeature }) {
+  const colors = useColors();
+  const family = useFontFamily();
+  const { w, sp } = useResponsive();
+  const [first, ...rest] = feature.title.split(' ');
+  return (
+    <View style={[styles.feature, { height: w(48), gap: w(12) }]} testID="offer-feature">
+      <View
+        style={[
+          styles.featureCircle,
+          { width: w(36), height: w(36), borderRadius: w(18), backgroundColor: feature.color },
+        ]}
+      >
+        <AppIcon path={feature.icon} width={w(24)} height={w(24)} color={colors.onBrand} />
+      </View>
+      <View style={styles.flex}>
+        <Text numberOfLines={1} style={{ fontSize: sp(13), color: colors.titleText }}>
+          <Text style={{ fontFamily: fontFamilyFor(family, 'semibold') }}>{first}</Text>
+          {rest.length > 0 ? (
+            <Text
+              style={{ fontFamily: fontFamilyFor(family, 'regular') }}
+            >{` ${rest.join(' ')}`}</Text>
+          ) : null}
+        </Text>
+        <Text style={{ marginTop: w(2), fontSize: sp(10), color: colors.mutedText }}>
+          {feature.subtitle}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+interface SheetWiring {
+  close: () => void;
+  activatingRef: { current: boolean };
+}
+
+export function OfferDetailsModal({
+  package: pkg,
+  languageCode,
+  isGuest,
+  isContentService,
+  close,
+  activatingRef,
+}: OfferDetailsModalProps & SheetWiring) {
+  const bloc = useBloc(OffersBloc);
+  const colors = useColors();
+  const family = useFontFamily();
+  const lang = useTextLanguage();
+  const localizations = useLocalizations();
+  const { height: screenHeight } = useWindowDimensions();
+  const { w, sp } = useResponsive();
+  const t = texts[lang];
+  const [isActivating, setActivatingState] = useState(false);
+  const viewed = useRef(false);
+
+  const setActivating = (value: boolean) => {
+    activatingRef.current = value;
+    setActivatingState(value);
+  };
+
+  useEffect(() => {
+    if (viewed.current) return;
+    viewed.current = true;
+    void AnalyticsHelper.logOfferViewed(
+      isGuest,
+      pkg.isPromo,
+      pkg.code,
+      pkg.commercialName.fr ?? pkg.code,
+      pkg.price ?? undefined,
+    );
+  }, [isGuest, pkg]);
+
+  const name = OfferHelpers.getLocalizedName(pkg.commercialName, languageCode);
+
+  useBlocListener(
+    bloc,
+    (state: OffersState) => {
+      switch (state.activationStatus) {
+        case ActivationStatus.activating:
+          setActivating(true);
+          break;
+        case ActivationStatus.success: {
+          setActivating(false);
+          void AnalyticsHelper.logOfferSubscribed(
+            pkg.code,
+            pkg.commercialName.fr ?? pkg.code,
+            pkg.price ?? undefined,
+          );
+          close();
+          // However the notice is closed, the list is reloaded: the cached one
+          // would still offer what was just taken.
+          void showNotificationModal(t.successTitle, NotificationType.success, {
+            subtitle: t.successSubtitle,
+          }).then(() => {
+            const msisdn = sl.get(GetMsisdnUseCase).call();
+            if (msisdn) {
+              bloc.add(
+                new RefreshOffersAfterActivation(
+                  msisdn,
+                  isContentService ? OfferTags.content : null,
+                ),
+              );
+            }
+          });
+          break;
+        }
+        case ActivationStatus.failure: {
+          setActivating(false);
+          const message = state.activationMessage;
+          const due = dueAmountOf(message);
+          if (isLackOfBalance(message, due)) {
+            close();
+            void showSubscriptionPaymentModal(bloc, {
+              packageCode: pkg.code,
+              packageName: name,
+              amount: (pkg.cvmOfferPrice ?? pkg.price ?? 0) + due,
+              dueAmount: due,
+            });
+          } else {
+            void showNotificationModal(t.failedTitle, NotificationType.error, {
+              subtitle: ErrorMessageHelper.getErrorMessage(
+                localizations,
+                message ?? 'ERROR_UNKNOWN',
+              ),
+              buttonText: t.ok,
+            });
+          }
+          break;
+        }
+        default:
+          break;
+      }
+    },
+    (previous, next) => previous.activationStatus !== next.activationStatus,
+  );
+
+  const activate = () => {
+    if (isGuest) {
+      // Sign-in replaces the whole stack: a subcategory page open below the
+      // sheet goes with it.
+      close();
+      dismissAllModals();
+      sl.get(NavigationService).navigateTo('/login');
+      return;
+    }
+    const msisdn = sl.get(GetMsisdnUseCase).call();
+    if (!msisdn) {
+      void showNotificationModal(t.noNumberTitle, NotificationType.error, {
+        subtitle: t.noNumberSubtitle,
+        buttonText: t.ok,
+      });
+      return;
+    }
+    bloc.add(
+      isContentService
+        ? new ActivateContentServiceProduct(msisdn, pkg.code)
+        : new ActivateProduct(msisdn, pkg.code, pkg.cvmOfferId),
+    );
+  };
+
+  const description =
+    [pkg.mediumDescription, pkg.shortDescription]
+      .map((map) => OfferHelpers.getLocalizedName(map, languageCode))
+      .find((text) => text !== '') ??
+    `Orvane ${name} is a premium plan offering great value with generous benefits. Ideal for those seeking flexibility and convenience.`;
+
+  const validity = OfferHelpers.getDurationText(pkg, lang);
+  const features = buildDynamicFeatures(pkg, validity, languageCode, lang);
+  const rows: OfferFeature[][] = [];
+  for (let i = 0; i < features.length; i += 2) rows.push(features.slice(i, i + 2));
+  const enabled = !isActivating && pkg.isEligible;
+  const priceStyle = {
+    fontSize: sp(26),
+    color: OfferColors.priceRed,
+    fontFamily: fontFamilyFor(family, 'bold'),
+  };
+
+  let priceBlock: React.ReactNode;
+  if (pkg.periodicAmount === -1) {
+    const { price, period } = OfferHelpers.getPricePeriodParts(pkg, languageCode, lang);
+    priceBlock = (
+      <Text testID="offer-price" style={styles.centred}>
+        <Text style={priceStyle}>{price.toUpperCase()}</Text>
+        {period !== null ? (
+          <Text
+            style={{
+              fontSize: sp(26),
+              color: colors.mutedText,
+              fontFamily: fontFamilyFor(family, 'regular'),
+            }}
+          >
+            {` / ${period.toUpperCase()}`}
+          </Text>
+        ) : null}
+      </Text>
+    );
+  } else {
+    priceBlock = (
+      <>
+        <Text testID="offer-price" style={[styles.centred, priceStyle]}>
+          {OfferHelpers.getPriceText(pkg, lang).toUpperCase()}
+        </Text>
+        {validity !== null ? (
+          <Text
+            testID="offer-validity"
+            style={[styles.centred, { marginTop: w(2), fontSize: sp(11), color: colors.mutedText }]}
+          >
+            {t.validFor}
+            <Text style={{ fontFamily: fontFamilyFor(family, 'semibold') }}>
+              {validity.toUpperCase()}
+            </Text>
+          </Text>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <View
+      testID="offer-details-sheet"
+      style={[
+        styles.panel,
+        {
+          maxHeight: screenHeight * 0.9,
+          borderTopLeftRadius: w(15),
+          borderTopRightRadius: w(15),
+          backgroundColor: colors.dialogSurface,
+        },
+      ]}
+    >
+      <Text
+        style={[
+          styles.centred,
+          {
+            paddingTop: w(20),
+            paddingHorizontal: w(24),
+            fontSize: sp(18),
+            color: colors.titleText,
+            fontFamily: fontFamilyFor(family, 'bold'),
+          },
+        ]}
+      >
+        {name}
+      </Text>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(24) }}>
+        <View style={{ height: w(20) }} />
+        <View style={[styles.picture, { height: w(49) }]}>
+          <OfferPicture image={pkg.image} width={w(211)} height={w(49)} />
+        </View>
+        <View style={{ height: w(16) }} />
+        <Text
+          style={{
+            textAlign: 'justify',
+            fontSize: sp(12),
+            lineHeight: sp(12) * 1.67,
+            color: colors.mutedText,
+          }}
+        >
+          {description}
+        </Text>
+        <View style={{ height: w(16) }} />
+        {rows.map((row, i) => (
+          <View key={i} style={[styles.row, { gap: w(16), marginTop: i > 0 ? w(16) : 0 }]}>
+            {row.map((feature, j) => (
+              <View key={j} style={styles.flex}>
+                <FeatureTile feature={feature} />
+              </View>
+            ))}
+            {row.length === 1 ? <View style={styles.flex} /> : null}
+          </View>
+        ))}
+        <View style={{ height: w(24) }} />
+        <View
+          style={{
+            width: w(331),
+            height: 0.5,
+            alignSelf: 'center',
+            backgroundColor: colors.dragHandle,
+          }}
+        />
+        <View style={{ height: w(24) }} />
+        {priceBlock}
+        <View style={{ height: w(16) }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled, busy: isActivating }}
+          testID="offer-activate"
+          onPress={enabled ? activate : undefined}
+          style={[
+            styles.button,
+            {
+              width: w(366),
+              height: w(54),
+              borderRadius: w(27),
+              backgroundColor: enabled
+                ? OfferColors.priceRed
+                : colors.isDark
+                  ? OfferColors.disabledButtonDark
+                  : OfferColors.disabledButton,
+            },
+          ]}
+        >
+          {isActivating ? (
+            <ActivityIndicator testID="activation-progress" color={colors.onBrand} size="small" />
+          ) : (
+            <Text
+              style={{
+                color: colors.onBrand,
+                fontSize: sp(16),
+                fontFamily: fontFamilyFor(family, 'medium'),
+              }}
+            >
+              {t.activate}
+            </Text>
+          )}
+        </Pressable>
+        <View style={{ height: w(32) }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * Opens the details sheet of an offer over the screen that owns `bloc`; the
+ * activation and the reload that follows go to that screen's state holder.
+ */
+export function showOfferDetailsModal(bloc: OffersBloc, props: OfferDetailsModalProps): void {
+  const activatingRef = { current: false };
+  showModal<void>({
+    position: 'bottom',
+    dismissible: () => !activatingRef.current,
+    closeOnBack: () => !activatingRef.current,
+    render: (close) => (
+      <BlocProvider type={OffersBloc} create={() => bloc}>
+        <OfferDetailsModal {...props} close={() => close()} activatingRef={activatingRef} />
+      </BlocProvider>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', overflow: 'hidden' },
+  centred: { textAlign: 'center' },
+  picture: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  flex: { flex: 1 },
+  feature: { flexDirection: 'row', alignItems: 'center' },
+  featureCircle: { alignItems: 'center', justifyContent: 'center' },
+  button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+});
