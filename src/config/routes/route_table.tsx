@@ -16,6 +16,8 @@ import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
 import { NotificationsScreen } from '@/features/notifications/presentation/pages/notifications_screen';
 import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
+import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
+import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 
 import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -100,4 +102,6 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/guest-offers', name: 'guestOffers', build: () => <OffersPage isGuest /> },
   { path: '/guest-shop', name: 'guestShop', build: () => <ShopPage isGuest /> },
   { path: '/pelorin', name: 'pelorin', build: () => <PelorinPage /> },
+  { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
+  { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
 ];
