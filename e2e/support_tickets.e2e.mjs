@@ -3,6 +3,7 @@
 // conversation of an open request, whose document is then downloaded.
 
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 import { test } from './harness.mjs';
 import { LoginPage } from './pages/login_page.mjs';
