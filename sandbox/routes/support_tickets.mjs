@@ -86,10 +86,10 @@ function seed() {
       },
       {
         requestId: 'REQ000100002',
-        'process-name': DU_NAMES[3],
+        'process-name': DU_NAMES[1],
         status: 'DISMISS',
         'start-date': daysAgo(30),
-        'request-type': '3',
+        'request-type': '1',
         steps: [],
       },
     ],
