@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
 import { pageTexts } from '../../public/pdf_viewer/page_texts.mjs';
