@@ -27,6 +27,15 @@ export const RELOAD_AFTER_SWITCH_MS = 150;
 
 const PROFILE_PATH = '/my-profile';
 
+/** The home holder provided above the page; the app-wide one when a page provides none. */
+function useHomeBloc(): HomeBloc {
+  try {
+    return useBloc(HomeBloc);
+  } catch {
+    return sl.get(HomeBloc);
+  }
+}
+
 /** The profile name, read afresh each time the lines' state changes. */
 function useProfileName(trigger: unknown): string | null {
   const [name, setName] = useState<string | null>(null);
@@ -52,7 +61,7 @@ function useProfileName(trigger: unknown): string | null {
  */
 export function HeaderLineCard({ withServices }: { withServices: boolean }) {
   const lines = useBloc(MultiSimBloc);
-  const home = useBloc(HomeBloc);
+  const home = useHomeBloc();
   const linesState = useBlocState(lines);
   const customerInfo = useBlocSelector(home, (s) => s.customerInfo);
   const msisdn = useBlocSelector(home, (s) => s.msisdn);
@@ -91,7 +100,7 @@ export function HeaderLineCard({ withServices }: { withServices: boolean }) {
 
 /** Below the home header's app bar: the line card and the balance. */
 function HomeContent() {
-  const home = useBloc(HomeBloc);
+  const home = useHomeBloc();
   const balance = useBlocSelector(home, (s) => s.balance);
   const isVisible = useBlocSelector(home, (s) => s.isBalanceVisible);
   const isLoading = useBlocSelector(home, (s) => s.balanceLoading);
@@ -116,7 +125,7 @@ function MySpaceContent() {
 
 /** The line's plan logo and the configured logo, followed as their holders change. */
 function useHeaderLogos(): HeaderLogos {
-  const home = useBloc(HomeBloc);
+  const home = useHomeBloc();
   const image = useBlocSelector(home, (s) => s.customerInfo?.subscriptionType.image ?? null);
   const config = sl.get(AppConfigCubit);
   const configLogoUrl = useBlocSelector(config, (s) => s.config?.logoUrl ?? null);
