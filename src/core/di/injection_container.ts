@@ -53,6 +53,7 @@ import { registerNotifications } from '@/features/notifications/notifications_in
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
+import { registerSearch } from '@/features/search/search_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
@@ -127,6 +128,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // E-payment orders.
   registerPayment();
+
+  // Search.
+  registerSearch();
 
   // Login history.
   registerLoginHistory();
