@@ -67,8 +67,6 @@ module.exports = defineConfig([
       'src/config/routes/route_table.tsx',
       'src/**/*.test.{ts,tsx}',
       'src/core/network/testing/**',
-      // The token renewal reads the line store here until the session store owns it.
-      'src/core/network/interceptors/error_interceptor.ts',
     ],
     rules: {
       'no-restricted-imports': [
@@ -83,11 +81,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/features/*/presentation/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      // The sign-in commit runs here until the session store owns it.
-      'src/features/auth/presentation/bloc/otp_bloc.ts',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [...DATA_LAYER, ...DEVICE_ACCESS] }],
     },

@@ -52,3 +52,28 @@ test('a signed-out user’s link that arrived during the splash is never opened'
   await app.page.locator('[data-testid="phone-box-0"]').waitFor();
   assert.equal(app.pathname(), '/login');
 });
+
+// Each form of a link to the code page names the OTP route: none opens it.
+const OTP_LINKS = [
+  'orvane:///otp/213712345678',
+  'https://www.orvane.test//otp/213712345678',
+  'https://www.orvane.test/app//otp/213712345678',
+];
+
+test('a signed-in user stays put on links to the code page, whatever their form, and on the address "/otp//…"', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.open('/');
+  await storeValidSession(app);
+  await app.open('/settings');
+  await app.expectText('Settings Page - TODO: Implement');
+  for (const link of OTP_LINKS) await app.sendLink(link);
+  await app.sendLink('orvane://help');
+  await app.expectPath('/help');
+  await page.goBack();
+  await app.expectPath('/settings');
+
+  await app.open('/otp//213712345678');
+  await app.expectPath('/home');
+});

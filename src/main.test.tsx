@@ -5,6 +5,7 @@ import { AppRouter } from '@/config/routes/app_router';
 import { AuthNotifier } from '@/core/services/auth_notifier';
 import { sl } from '@/core/di/service_locator';
 import { setDebugSink } from '@/core/utils/debug_log';
+import { SplashCubit } from '@/features/auth/presentation/bloc/splash_cubit';
 import { fakePlatform } from '@/test_support/fake_platform';
 
 import { StartupGate, launch, resetStartupForTest, start, startupStatus } from './main';
@@ -12,11 +13,14 @@ import { StartupGate, launch, resetStartupForTest, start, startupStatus } from '
 const logged: string[] = [];
 
 beforeEach(() => {
+  // The gate's own timing is the splash's tests' business.
+  jest.spyOn(SplashCubit.prototype, 'checkAuthentication').mockResolvedValue();
   logged.length = 0;
   setDebugSink((tag, message) => logged.push(`${tag}: ${message}`));
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   setDebugSink(() => {});
   resetStartupForTest();
   sl.reset();

@@ -43,13 +43,14 @@ export class LinesPage extends AppPage {
   }
 
   async expectActiveLine(number, { timeout = 15_000 } = {}) {
-    const until = Date.now() + timeout;
-    let shown = await this.activeNumber().catch(() => null);
-    while (shown !== number && Date.now() < until) {
-      await this.page.waitForTimeout(100);
-      shown = await this.activeNumber().catch(() => null);
-    }
-    if (shown !== number) throw new Error(`the line card shows ${shown}, expected ${number}`);
+    await this.card()
+      .locator('[data-testid="sim-card-number"]')
+      .filter({ hasText: number })
+      .waitFor({ timeout })
+      .catch(async () => {
+        const shown = await this.activeNumber().catch(() => null);
+        throw new Error(`the line card shows ${shown}, expected ${number}`);
+      });
   }
 
   /** The switch button of the header's line card. */

@@ -120,7 +120,7 @@ export function seedCatalogue(now = Date.now()) {
               price: 99.5,
               days: 3,
               bundles: [bundle('DATA', 'MB', 1024)],
-              tags: ['STANDARD', 'VUMIX'],
+              tags: ['STANDARD'],
               displayOrder: 2,
             }),
           ],
@@ -172,7 +172,7 @@ export function seedCatalogue(now = Date.now()) {
               price: 1500,
               days: 30,
               bundles: [bundle('DATA', 'GB', 10)],
-              tags: ['STANDARD', 'VUMIX'],
+              tags: ['STANDARD'],
               displayOrder: 1,
             }),
             pkg({
@@ -341,6 +341,39 @@ export function seedCatalogue(now = Date.now()) {
               days: 7,
               bundles: [bundle('DATA', 'MB', 2048), bundle('VOICE', 'MINUTES', 20, 'NAT_ORVANE')],
               tags: ['ADVANTAGE'],
+            }),
+          ],
+        },
+      ],
+    },
+    {
+      // The packages a line may give to another (with the 500 MB pass above).
+      code: 'GIFTS',
+      title: text('Cadeaux', 'Gifts', 'هدايا'),
+      image: 'catalog/gifts.svg',
+      type: 'STANDARD',
+      category: 'GIFTS',
+      position: 7,
+      subcategories: [
+        {
+          code: 'GIFTS_DATA',
+          title: text('Internet à offrir', 'Data to give', 'إنترنت للإهداء'),
+          packages: [
+            pkg({
+              code: 'GIFT_2GB',
+              name: text('Cadeau 2 Go', '2 GB gift', 'هدية 2 جيغا'),
+              price: 200,
+              days: 7,
+              bundles: [bundle('DATA', 'MB', 2048)],
+              tags: ['VUMIX'],
+            }),
+            pkg({
+              code: 'GIFT_1GB',
+              name: text('Cadeau 1 Go', '1 GB gift', 'هدية 1 جيغا'),
+              price: 100,
+              days: 3,
+              bundles: [bundle('DATA', 'GB', 1)],
+              tags: ['VUMIX'],
             }),
           ],
         },

@@ -13,6 +13,11 @@ import { InMemorySecureStore } from '@/core/platform/secure_store';
 import { FakeSmsCodeReceiver } from '@/core/platform/sms_code_receiver';
 import { FakeSystemUi } from '@/core/platform/system_ui';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher';
+import { FakeAppLifecycle } from '@/core/platform/app_lifecycle';
+import { FakeCamera } from '@/core/platform/camera';
+import { FakeHapticFeedback } from '@/core/platform/haptics';
+import { FakePictureEditor } from '@/core/platform/picture_editor';
+import { FakeTextRecognition } from '@/core/platform/text_recognizer';
 
 export interface FakePlatform extends PlatformServices {
   keyValueStore: InMemoryKeyValueStore;
@@ -26,6 +31,11 @@ export interface FakePlatform extends PlatformServices {
   contacts: FakeContactsReader;
   appSettings: FakeAppSettingsOpener;
   filePicker: FakeFilePicker;
+  camera: FakeCamera;
+  pictureEditor: FakePictureEditor;
+  textRecognition: FakeTextRecognition;
+  haptics: FakeHapticFeedback;
+  appLifecycle: FakeAppLifecycle;
   imageFiles: InMemoryImageFileStore;
   savedFiles: FakeSavedFiles;
   accelerometer: FakeAccelerometer;
@@ -51,6 +61,11 @@ export function fakePlatform(
     contacts: new FakeContactsReader(),
     appSettings: new FakeAppSettingsOpener(),
     filePicker: new FakeFilePicker(),
+    camera: new FakeCamera(),
+    pictureEditor: new FakePictureEditor(),
+    textRecognition: new FakeTextRecognition(),
+    haptics: new FakeHapticFeedback(),
+    appLifecycle: new FakeAppLifecycle(),
     imageFiles: new InMemoryImageFileStore(),
     savedFiles: new FakeSavedFiles(),
     accelerometer: new FakeAccelerometer(),

@@ -5,13 +5,18 @@ import { ShellTab } from '@/core/widgets/app_shell_controller';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { OtpPage, isOtpPageNumber } from '@/features/auth/presentation/pages/otp_page';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
-import { NotificationsScreen } from '@/features/notifications/presentation/pages/notifications_screen';
-import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
+import {
+  MyHistoryScreen,
+  historyCategoryNamed,
+} from '@/features/history/presentation/pages/my_history_screen';
+import { InvoicesPage } from '@/features/invoices/presentation/pages/invoices_page';
 import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
 import { PelorinPage } from '@/features/offers/presentation/pages/pelorin_page';
 import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
 import { AllServicesScreen } from '@/features/home/presentation/pages/all_services_screen';
 import { SearchPage } from '@/features/search/presentation/pages/search_page';
+import { NotificationsScreen } from '@/features/notifications/presentation/pages/notifications_screen';
+import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
 
 import { ErrorPage } from './error_page';
@@ -87,6 +92,13 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/notifications', name: 'notifications', build: () => <NotificationsScreen /> },
   { path: '/my-preference', name: 'myPreference', build: () => <MyPreferenceScreen /> },
   { path: '/login-history', name: 'loginHistory', build: () => <LoginHistoryScreen /> },
+  { path: '/invoices', name: 'invoices', build: () => <InvoicesPage /> },
+  {
+    path: '/my-history',
+    name: 'myHistory',
+    // The send sheet opens the list of its tab; the menus open the subscriptions.
+    build: ({ category }) => <MyHistoryScreen initialCategory={historyCategoryNamed(category)} />,
+  },
   { path: '/guest-offers', name: 'guestOffers', build: () => <OffersPage isGuest /> },
   { path: '/guest-shop', name: 'guestShop', build: () => <ShopPage isGuest /> },
   { path: '/pelorin', name: 'pelorin', build: () => <PelorinPage /> },

@@ -45,7 +45,9 @@ import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { registerAppShell } from '@/features/app_shell/app_shell_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
+import { registerHistory } from '@/features/history/history_injection';
 import { registerHome } from '@/features/home/home_injection';
+import { registerInvoices } from '@/features/invoices/invoices_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 import { registerLoginHistory } from '@/features/login_history/login_history_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
@@ -54,6 +56,7 @@ import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
 import { registerSearch } from '@/features/search/search_injection';
+import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
@@ -71,6 +74,11 @@ import {
   SmsCodeReceiver,
   SystemUi,
   UrlLauncher,
+  AppLifecycle,
+  Camera,
+  HapticFeedback,
+  PictureEditor,
+  TextRecognition,
   devicePlatformServices,
   type PlatformServices,
 } from './platform_services';
@@ -126,6 +134,12 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // Offer catalogue.
   registerOffers();
 
+  // Credit and data transfers.
+  registerVumix();
+
+  // Invoices.
+  registerInvoices();
+
   // E-payment orders.
   registerPayment();
 
@@ -134,6 +148,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // Login history.
   registerLoginHistory();
+
+  // History.
+  registerHistory();
 
   // Preferences.
   registerPreferences();
@@ -161,6 +178,11 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ContactsReader, () => platform.contacts);
   sl.registerLazySingleton(AppSettingsOpener, () => platform.appSettings);
   sl.registerLazySingleton(FilePicker, () => platform.filePicker);
+  sl.registerLazySingleton(Camera, () => platform.camera);
+  sl.registerLazySingleton(PictureEditor, () => platform.pictureEditor);
+  sl.registerLazySingleton(TextRecognition, () => platform.textRecognition);
+  sl.registerLazySingleton(HapticFeedback, () => platform.haptics);
+  sl.registerLazySingleton(AppLifecycle, () => platform.appLifecycle);
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
   sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);

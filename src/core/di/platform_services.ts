@@ -24,6 +24,15 @@ import { SavedFiles } from '@/core/platform/saved_files';
 import { Accelerometer } from '@/core/platform/accelerometer';
 import { DeviceAccelerometer } from '@/core/platform/device_accelerometer';
 import { UrlLauncher } from '@/core/platform/url_launcher';
+import { AppLifecycle, DeviceAppLifecycle } from '@/core/platform/app_lifecycle';
+import { Camera } from '@/core/platform/camera';
+import { DeviceCamera } from '@/core/platform/device_camera';
+import { DeviceHapticFeedback } from '@/core/platform/device_haptics';
+import { DevicePictureEditor } from '@/core/platform/device_picture_editor';
+import { DeviceTextRecognition } from '@/core/platform/device_text_recognizer';
+import { HapticFeedback } from '@/core/platform/haptics';
+import { PictureEditor } from '@/core/platform/picture_editor';
+import { TextRecognition } from '@/core/platform/text_recognizer';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
 export interface PlatformServices {
@@ -38,6 +47,11 @@ export interface PlatformServices {
   contacts: ContactsReader;
   appSettings: AppSettingsOpener;
   filePicker: FilePicker;
+  camera: Camera;
+  pictureEditor: PictureEditor;
+  textRecognition: TextRecognition;
+  haptics: HapticFeedback;
+  appLifecycle: AppLifecycle;
   imageFiles: ImageFileStore;
   savedFiles: SavedFiles;
   accelerometer: Accelerometer;
@@ -56,6 +70,11 @@ export function devicePlatformServices(): PlatformServices {
     contacts: new DeviceContactsReader(),
     appSettings: new DeviceAppSettingsOpener(),
     filePicker: new DeviceFilePicker(),
+    camera: new DeviceCamera(),
+    pictureEditor: new DevicePictureEditor(),
+    textRecognition: new DeviceTextRecognition(),
+    haptics: new DeviceHapticFeedback(),
+    appLifecycle: new DeviceAppLifecycle(),
     imageFiles: new DeviceImageFileStore(),
     savedFiles: new DeviceSavedFiles(),
     accelerometer: new DeviceAccelerometer(),
@@ -77,4 +96,9 @@ export {
   SmsCodeReceiver,
   SystemUi,
   UrlLauncher,
+  AppLifecycle,
+  Camera,
+  HapticFeedback,
+  PictureEditor,
+  TextRecognition,
 };

@@ -254,6 +254,9 @@ export class HttpClient {
         timedOut = true;
         controller.abort();
       }, RECEIVE_TIMEOUT_MS);
+      // Where timers are handles (node, which runs the tests), a request left
+      // on the wire must not keep the process alive by its time-out alone.
+      (timer as { unref?: () => void }).unref?.();
     };
     const callerSignal = options.signal;
     const onCallerAbort = () => controller.abort();

@@ -108,13 +108,16 @@ describe('device secure store', () => {
     },
   );
 
-  it('reads a value whose chunks do not match the index as absent', async () => {
+  it.each([
+    ['a shorter text', 'tampered'],
+    ['another text of the same length', 'y'.repeat(CHUNK_BYTES)],
+  ])('reads a value as absent when a chunk was replaced by %s', async (_, replaced) => {
     const backend = new MapBackend();
     const store = await restart(backend);
     await store.write('k', 'z'.repeat(CHUNK_BYTES * 2));
     await store.write('other', 'kept');
     const chunk = [...backend.items.keys()].find((key) => key.startsWith('k.'))!;
-    backend.items.set(chunk, 'tampered');
+    backend.items.set(chunk, replaced);
     const restarted = await restart(backend);
     expect(restarted.read('k')).toBeNull();
     expect(restarted.read('other')).toBe('kept');

@@ -5,8 +5,9 @@ import { SerialQueue } from '@/core/utils/serial_queue';
 import { tolerantReads } from './tolerant_secure_backend';
 
 // The platform store keeps about 2 KB per value; three lines of tokens are
-// more than that, so a value is split over numbered chunk entries of at most
-// this many UTF-8 bytes.
+// more than that, so a value is split over numbered chunk entries.
+
+/** The most UTF-8 bytes one chunk entry holds. */
 export const CHUNK_BYTES = 1800;
 const INDEX_KEY = 'orvane_secure_index';
 
@@ -17,22 +18,25 @@ export interface SecureBackend {
 }
 
 /**
- * Where a stored value lives: `count` chunks of generation `generation`,
- * `length` UTF-16 units in all. An entry written before generations existed
- * is a bare count (generation null: chunks "key.0", "key.1", …).
+ * Where a stored value lives: `count` chunks in one of two sets of entries
+ * (`slot` 0: "key.0", "key.1", …; slot 1: "key.0.b", "key.1.b", …), `length`
+ * UTF-16 units in all. An entry written before the slots existed is a bare
+ * count: slot 0, length unknown.
  */
 interface IndexEntry {
-  generation: number | null;
+  slot: 0 | 1;
   count: number;
   length: number | null;
+  /** A checksum of the whole value (FNV-1a over its UTF-16 units); null when unknown. */
+  hash: number | null;
 }
 
 /**
  * The encrypted store of the device, with chunking and a key index.
  *
- * A write never touches the chunks the index points at: it writes a new
- * generation of chunks, then commits it by writing the index, then deletes
- * the old generation. A kill at any point leaves the index naming one whole
+ * A write never touches the chunks the index points at: it writes the new
+ * value into the other set of chunk entries (a new generation), then commits
+ * it by writing the index, then deletes the old generation. A kill at any point leaves the index naming one whole
  * generation, so a read finds the old value or the new one, never a mix. A
  * value whose chunks do not match its index entry reads as absent.
  */
@@ -45,7 +49,6 @@ export class DeviceSecureStore extends InMemorySecureStore {
     private readonly backend: SecureBackend,
     initial: Record<string, string>,
     private readonly index: Map<string, IndexEntry>,
-    private nextGeneration: number,
   ) {
     super(initial);
   }
@@ -53,7 +56,6 @@ export class DeviceSecureStore extends InMemorySecureStore {
   static async load(backend: SecureBackend = ExpoSecureStore): Promise<DeviceSecureStore> {
     const initial: Record<string, string> = {};
     const index = new Map<string, IndexEntry>();
-    let highest = 0;
     const stored = await backend.getItemAsync(INDEX_KEY);
     const parsed: unknown = stored ? safeParse(stored) : {};
     const entries =
@@ -61,35 +63,40 @@ export class DeviceSecureStore extends InMemorySecureStore {
     for (const [key, raw] of entries) {
       const entry = entryOf(raw);
       if (!entry) continue;
-      highest = Math.max(highest, entry.generation ?? 0);
       const parts: string[] = [];
       for (let i = 0; i < entry.count; i++) {
-        const part = await backend.getItemAsync(chunkKey(key, entry.generation, i));
+        const part = await backend.getItemAsync(chunkKey(key, entry.slot, i));
         if (part === null) break;
         parts.push(part);
       }
       const value = parts.join('');
       if (parts.length !== entry.count) continue;
       if (entry.length !== null && value.length !== entry.length) continue;
+      if (entry.hash !== null && checksum(value) !== entry.hash) continue;
       initial[key] = value;
       index.set(key, entry);
     }
-    return new DeviceSecureStore(backend, initial, index, highest + 1);
+    return new DeviceSecureStore(backend, initial, index);
   }
 
   override write(key: string, value: string): Promise<void> {
     return this.change(key, value, async () => {
       const chunks = splitUtf8(value, CHUNK_BYTES);
-      const generation = this.nextGeneration++;
+      const old = this.index.get(key);
+      const slot = old?.slot === 0 ? 1 : 0;
       const written: string[] = [];
       try {
         for (let i = 0; i < chunks.length; i++) {
-          const name = chunkKey(key, generation, i);
+          const name = chunkKey(key, slot, i);
           written.push(name);
           await this.backend.setItemAsync(name, chunks[i]);
         }
-        const old = this.index.get(key);
-        this.index.set(key, { generation, count: chunks.length, length: value.length });
+        this.index.set(key, {
+          slot,
+          count: chunks.length,
+          length: value.length,
+          hash: checksum(value),
+        });
         try {
           await this.saveIndex();
         } catch (error) {
@@ -144,13 +151,13 @@ export class DeviceSecureStore extends InMemorySecureStore {
   private async deleteChunks(key: string, entry: IndexEntry): Promise<void> {
     for (let i = 0; i < entry.count; i++) {
       // A chunk left behind is never read again: no index entry names it.
-      await this.backend.deleteItemAsync(chunkKey(key, entry.generation, i)).catch(() => undefined);
+      await this.backend.deleteItemAsync(chunkKey(key, entry.slot, i)).catch(() => undefined);
     }
   }
 
   private saveIndex(): Promise<void> {
     const entries = Object.fromEntries(
-      [...this.index].map(([key, e]) => [key, { g: e.generation, n: e.count, l: e.length }]),
+      [...this.index].map(([key, e]) => [key, { s: e.slot, n: e.count, l: e.length, h: e.hash }]),
     );
     return this.backend.setItemAsync(INDEX_KEY, JSON.stringify(entries));
   }
@@ -159,15 +166,15 @@ export class DeviceSecureStore extends InMemorySecureStore {
 function entryOf(raw: unknown): IndexEntry | null {
   if (typeof raw === 'number') {
     return Number.isInteger(raw) && raw >= 1
-      ? { generation: null, count: raw, length: null }
+      ? { slot: 0, count: raw, length: null, hash: null }
       : null;
   }
   if (raw === null || typeof raw !== 'object') return null;
-  const { g, n, l } = raw as Record<string, unknown>;
+  const { s, n, l, h } = raw as Record<string, unknown>;
   const whole = (v: unknown, min: number): v is number =>
     typeof v === 'number' && Number.isInteger(v) && v >= min;
-  if (!whole(g, 0) || !whole(n, 1) || !whole(l, 0)) return null;
-  return { generation: g, count: n, length: l };
+  if ((s !== 0 && s !== 1) || !whole(n, 1) || !whole(l, 0) || !whole(h, 0)) return null;
+  return { slot: s, count: n, length: l, hash: h };
 }
 
 /**
@@ -195,10 +202,19 @@ export function splitUtf8(text: string, maxBytes: number): string[] {
   return pieces;
 }
 
-function chunkKey(key: string, generation: number | null, index: number): string {
+function checksum(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
+}
+
+function chunkKey(key: string, slot: 0 | 1, index: number): string {
   // Store keys allow only alphanumerics, ".", "-" and "_".
   const safe = key.replace(/[^A-Za-z0-9._-]/g, '_');
-  return generation === null ? `${safe}.${index}` : `${safe}.g${generation}.${index}`;
+  return slot === 0 ? `${safe}.${index}` : `${safe}.${index}.b`;
 }
 
 function safeParse(text: string): unknown {

@@ -38,9 +38,9 @@ describe('an unreadable secure entry', () => {
 
   test.each`
     damaged                  | token      | msisdn
-    ${'access_token.g1.0'}   | ${null}    | ${'213712345678'}
+    ${'access_token.0'}      | ${null}    | ${'213712345678'}
     ${'orvane_secure_index'} | ${null}    | ${null}
-    ${'msisdn.g2.0'}         | ${'token'} | ${null}
+    ${'msisdn.0'}            | ${'token'} | ${null}
   `(
     'reads as absent when $damaged cannot be decrypted, and is logged',
     async ({ damaged, token, msisdn }) => {
@@ -57,7 +57,7 @@ describe('an unreadable secure entry', () => {
 
   it('is replaced by the next write', async () => {
     const backend = await storedSession();
-    backend.unreadable.add('access_token.g1.0');
+    backend.unreadable.add('access_token.0');
     const store = await DeviceSecureStore.load(tolerantReads(backend));
     await store.write('access_token', 'fresh');
     backend.unreadable.clear();

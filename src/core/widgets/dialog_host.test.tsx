@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { AppRouter } from '@/config/routes/app_router';
 import { init, sl } from '@/core/di/injection_container';
 import { MyApp } from '@/my_app';
+import { SplashCubit } from '@/features/auth/presentation/bloc/splash_cubit';
 import { installBackButton } from '@/test_support/back_button';
 import { fakePlatform } from '@/test_support/fake_platform';
 import { pressSystemBack, renderWithApp, tapOutside } from '@/test_support/render_with_app';
@@ -76,6 +77,8 @@ describe('dialog host', () => {
 
   it('is mounted in the root view; hiding the loading dialog never leaves the current page', async () => {
     installBackButton();
+    // The test drives the router itself; the splash gate stays put.
+    jest.spyOn(SplashCubit.prototype, 'checkAuthentication').mockResolvedValue();
     await init(fakePlatform({ secure: { access_token: 't' } }));
     render(<MyApp />);
     await act(async () => {});

@@ -25,13 +25,14 @@ import { GetConnectedProductsUseCase } from './domain/usecases/get_connected_pro
 import { GetCustomerInfoUseCase } from './domain/usecases/get_customer_info_usecase';
 import { GetMainBalanceWithCustomerInfoUseCase } from './domain/usecases/get_main_balance_with_customer_info_usecase';
 import { GetServicesUseCase } from './domain/usecases/get_services_usecase';
+import { RefillByCardUseCase } from './domain/usecases/refill_by_card_usecase';
 import { HomeBloc } from './presentation/bloc/home_bloc';
 
 /**
  * The home dashboard's entries of the container: the app-wide `HomeBloc`,
  * then the use cases, the repository and the data sources, all lazy
- * singletons. The parental-control and card-refill entries of this group
- * come with their features.
+ * singletons. The parental-control entries of this group come with their
+ * feature.
  */
 export function registerHome(): void {
   sl.registerLazySingleton(
@@ -80,6 +81,10 @@ export function registerHome(): void {
   sl.registerLazySingleton(
     GetServicesUseCase,
     () => new GetServicesUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    RefillByCardUseCase,
+    () => new RefillByCardUseCase(sl.get(HomeRepository)),
   );
   sl.registerLazySingleton(
     HomeRepository,

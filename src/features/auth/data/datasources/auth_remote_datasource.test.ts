@@ -1,5 +1,5 @@
 import { ALL_SESSION_KEYS } from '@/core/constants/session_keys';
-import type { Exchange } from '@/core/network/testing/mock_transport';
+import { settle, type Exchange } from '@/core/network/testing/mock_transport';
 import { NOW, subscriberFixture, tokenReply } from '@/core/network/testing/subscriber_fixture';
 import { takeSessionSnapshot } from '@/core/services/session_store';
 import { ErrorHandler } from '@/core/utils/error_handler';
@@ -164,6 +164,21 @@ describe('sign-in data layer on the wire', () => {
     s.transport.respond(() => ({ status: 500, body: '' }));
     await s.repository.logoutWithToken('access-b');
     expect(s.transport.requests[0].formEntries().at(-1)).toEqual(['token', 'access-b']);
+    // Its own token is the bearer, though another line's session is stored.
+    expect(s.transport.requests[0].header('authorization')).toBe('Bearer access-b');
+    expect(takeSessionSnapshot(s.secureStore)).toEqual(SESSION_A);
+  });
+
+  it('revokes another token that meets a 401 without renewing the stored session', async () => {
+    const s = signIn(SESSION_A);
+    s.transport.respond((r) =>
+      r.url.endsWith('/oauth2/logout')
+        ? { status: 401, body: { error: 'invalid_token' } }
+        : undefined,
+    );
+    await s.repository.logoutWithToken('access-b');
+    await settle();
+    expect(s.transport.requests.map((r) => r.path)).toEqual(['/mobile-api/oauth2/logout']);
     expect(takeSessionSnapshot(s.secureStore)).toEqual(SESSION_A);
   });
 });

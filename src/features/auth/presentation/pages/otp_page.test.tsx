@@ -11,6 +11,7 @@ import { setCurrentLanguageCode, type LanguageCode } from '@/core/utils/current_
 import { renderWithApp } from '@/test_support/render_with_app';
 
 import { signInPages } from '../../testing/sign_in_fixture';
+import { SplashCubit } from '../bloc/splash_cubit';
 import { OtpPage } from './otp_page';
 
 const NUMBER = '213712345678';
@@ -137,6 +138,12 @@ describe('OTP page', () => {
 });
 
 describe('OTP route', () => {
+  // These tests drive the router themselves; the splash gate stays put.
+  beforeEach(() => {
+    jest.spyOn(SplashCubit.prototype, 'checkAuthentication').mockResolvedValue();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['/otp/21371234567', 'eleven digits'],
     ['/otp/2137123456789', 'thirteen digits'],

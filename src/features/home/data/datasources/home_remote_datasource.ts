@@ -1,16 +1,21 @@
-import { acceptEnvelope } from '@/core/network/api_envelope';
+import { acceptEnvelope, asEnvelope } from '@/core/network/api_envelope';
 import type { DioClient } from '@/core/network/dio_client';
 import { JSON_CONTENT_TYPE } from '@/core/network/http_client';
+import { extractServerMessage } from '@/core/network/server_message';
+import { AppException } from '@/core/utils/app_exception';
 import { asJsonObject } from '@/core/utils/json_reader';
 import { msisdnSegment } from '@/core/utils/path_segment';
 
 import { ConnectedProductsModel } from '../models/connected_products_model';
 import { CustomerInfoModel } from '../models/customer_info_model';
 import { MainBalanceResponseModel } from '../models/main_balance_response_model';
+import type { RefillCardRequestModel } from '../models/refill_card_request_model';
 
 export const HOME_SUBSCRIBERS_API = '/api/v1/subscribers';
+export const REFILL_API = '/api/v1/customer-care/refill';
 
 const ACCEPT = { headers: { Accept: JSON_CONTENT_TYPE } };
+const SEND_JSON = { headers: { Accept: JSON_CONTENT_TYPE, 'Content-Type': JSON_CONTENT_TYPE } };
 
 /**
  * The home feature's gateway reads. Transport failures pass through as the
@@ -21,6 +26,8 @@ export abstract class HomeRemoteDataSource {
   abstract getCustomerInformation(msisdn: string): Promise<CustomerInfoModel>;
   abstract getMainBalanceWithCustomerInfo(msisdn: string): Promise<MainBalanceResponseModel>;
   abstract getConnectedProducts(msisdn: string): Promise<ConnectedProductsModel>;
+  /** Credits the line with a recharge card; only a "status" of 200 is a success. */
+  abstract refillByCard(msisdn: string, request: RefillCardRequestModel): Promise<void>;
 }
 
 export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
@@ -53,6 +60,14 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
       'Failed to get connected products',
     );
     return ConnectedProductsModel.fromJson(data);
+  }
+
+  async refillByCard(msisdn: string, request: RefillCardRequestModel): Promise<void> {
+    const path = `${REFILL_API}/${msisdnSegment(msisdn)}`;
+    const response = await this.dioClient.post(path, request.toJson(), undefined, SEND_JSON);
+    const envelope = asEnvelope(response.data);
+    if (envelope.status === 200) return;
+    throw new AppException(extractServerMessage(envelope.message, 'Failed to refill by card'));
   }
 
   private async read(operation: string, msisdn: string, failureText: string) {

@@ -3,10 +3,12 @@ import { AppException } from '@/core/utils/app_exception';
 import type { ConnectedProducts } from '../../domain/entities/connected_products';
 import type { CustomerInfo } from '../../domain/entities/customer_info';
 import { MainBalanceResult } from '../../domain/entities/main_balance_result';
+import type { RefillCardRequest } from '../../domain/entities/refill_card_request';
 import type { Service } from '../../domain/entities/service';
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import type { HomeLocalDataSource } from '../datasources/home_local_datasource';
 import type { HomeRemoteDataSource } from '../datasources/home_remote_datasource';
+import { RefillCardRequestModel } from '../models/refill_card_request_model';
 
 /**
  * Chooses between the home caches and the gateway. Its failures add the
@@ -76,5 +78,10 @@ export class HomeRepositoryImpl extends HomeRepository {
 
   getServices(): Service[] {
     return this.local.getServices();
+  }
+
+  /** Not wrapped: the server's message reaches the sheet as it came. */
+  refillByCard(msisdn: string, request: RefillCardRequest): Promise<void> {
+    return this.remote.refillByCard(msisdn, RefillCardRequestModel.fromEntity(request));
   }
 }

@@ -1,6 +1,7 @@
 import type { ConnectedProducts } from '../entities/connected_products';
 import type { CustomerInfo } from '../entities/customer_info';
 import type { MainBalanceResult } from '../entities/main_balance_result';
+import type { RefillCardRequest } from '../entities/refill_card_request';
 import type { Service } from '../entities/service';
 
 export abstract class HomeRepository {
@@ -16,4 +17,6 @@ export abstract class HomeRepository {
   abstract getCachedConnectedProducts(msisdn: string): Promise<ConnectedProducts | null>;
   abstract canRefreshConnectedProducts(msisdn: string): Promise<boolean>;
   abstract getServices(): Service[];
+  /** Credits the line with a recharge card's code; failures pass through unchanged. */
+  abstract refillByCard(msisdn: string, request: RefillCardRequest): Promise<void>;
 }

@@ -110,6 +110,7 @@ class FakeHomeRepository extends HomeRepository {
   );
   canRefreshConnectedProducts = jest.fn(async (_m: string) => true);
   getServices = jest.fn((): Service[] => SERVICES);
+  refillByCard = jest.fn(async () => undefined);
 }
 
 class FakeOffersRepository extends OffersRepository {

@@ -6,9 +6,11 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
 import { FrameIcons } from '@/core/widgets/frame_icons';
 import { pushOrComingSoon } from '@/core/widgets/route_entry';
+import { showSendModal } from '@/features/vumix/presentation/widgets/send_modal';
+
+import { showRechargeModal } from './recharge_modal';
 
 interface Action {
   id: 'recharge' | 'send' | 'invoices' | 'services';
@@ -18,20 +20,18 @@ interface Action {
   run: () => void;
 }
 
-const comingSoon = () => void showComingSoonModal();
-
 export const HOME_ACTIONS: readonly Action[] = [
   {
     id: 'recharge',
     icon: FrameIcons.recharge,
     label: { fr: 'Recharger', en: 'Recharge', ar: 'إعادة شحن' },
-    run: comingSoon,
+    run: () => void showRechargeModal(),
   },
   {
     id: 'send',
     icon: FrameIcons.send,
     label: { fr: 'Envoyer', en: 'Send', ar: 'إرسال' },
-    run: comingSoon,
+    run: () => void showSendModal(),
   },
   {
     id: 'invoices',

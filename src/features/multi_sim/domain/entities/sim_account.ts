@@ -21,6 +21,24 @@ export interface SimAccount {
   readonly id: string;
 }
 
+/** What screens see of a line: no token. */
+export interface SimLine {
+  readonly phoneNumber: string;
+  readonly simName?: string | null;
+  readonly isActive: boolean;
+  readonly id: string;
+}
+
+/** The token-free summary of a line, for state holders and views. */
+export function simLineOf(account: SimLine): SimLine {
+  return {
+    phoneNumber: account.phoneNumber,
+    simName: account.simName ?? null,
+    isActive: account.isActive,
+    id: account.id,
+  };
+}
+
 /** The most lines the app keeps. */
 export const MAX_SIM_ACCOUNTS = 3;
 

@@ -1,7 +1,7 @@
 import { settle, type Exchange } from '@/core/network/testing/mock_transport';
 import { tokenReply } from '@/core/network/testing/subscriber_fixture';
 
-import { SIM_TOKEN_EXPIRED, type SimAccount } from '../../domain/entities/sim_account';
+import { SIM_TOKEN_EXPIRED, simLineOf, type SimAccount } from '../../domain/entities/sim_account';
 import { EXPIRED as EXPIRED_AT, line, lineRepository } from '../../testing/lines_fixture';
 import { MultiSimBloc } from './multi_sim_bloc';
 import {
@@ -31,6 +31,16 @@ const A = line(1, { isActive: true });
 const B = line(2);
 const EXPIRED = line(3, EXPIRED_AT);
 
+test('the loaded state carries no token of any line', async () => {
+  const { bloc } = blocWith([A, B]);
+  await bloc.add(new LoadSimAccountsEvent());
+  expect(JSON.stringify(bloc.state)).not.toMatch(/access-|refresh-|Bearer/);
+  expect((bloc.state as MultiSimLoaded).accounts.map((l) => l.phoneNumber)).toEqual([
+    A.phoneNumber,
+    B.phoneNumber,
+  ]);
+});
+
 test('loading with nothing stored gives an empty list and no active line', async () => {
   const { bloc, states } = blocWith([]);
   await bloc.add(new LoadSimAccountsEvent());
@@ -42,10 +52,13 @@ test('a switch from loaded lines passes through switching with the old lines', a
   await bloc.add(new LoadSimAccountsEvent());
   states.length = 0;
   await bloc.add(new SwitchSimAccountEvent('2'));
-  const a = { ...A, isActive: false };
-  const b = { ...B, isActive: true };
+  const a = simLineOf({ ...A, isActive: false });
+  const b = simLineOf({ ...B, isActive: true });
   expect(states.map((s) => s.constructor)).toEqual([MultiSimSwitching, MultiSimLoaded]);
-  expect(states).toEqual([new MultiSimSwitching([A, B], A), new MultiSimLoaded([a, b], b)]);
+  expect(states).toEqual([
+    new MultiSimSwitching([A, B].map(simLineOf), simLineOf(A)),
+    new MultiSimLoaded([a, b], b),
+  ]);
   expect(secure.read('access_token')).toBe('access-2');
 });
 
@@ -74,25 +87,28 @@ test.each([
     answer(await transport.next());
     await done;
     expect(states.at(-1)).toBeInstanceOf(MultiSimLoaded);
-    expect(states.at(-1)).toEqual(new MultiSimLoaded([A, EXPIRED], A, message));
+    expect(states.at(-1)).toEqual(
+      new MultiSimLoaded([A, EXPIRED].map(simLineOf), simLineOf(A), message),
+    );
   },
 );
 
 test('a switch to an expired line whose refresh works ends on that line', async () => {
-  const { bloc, states, transport } = blocWith([A, EXPIRED]);
+  const { bloc, states, transport, secure } = blocWith([A, EXPIRED]);
   const done = bloc.add(new SwitchSimAccountEvent('3'));
   (await transport.next()).reply(200, tokenReply());
   await done;
   const end = states.at(-1) as MultiSimLoaded;
   expect(end.errorMessage).toBeNull();
-  expect(end.activeAccount).toMatchObject({ id: '3', accessToken: 'access-new' });
+  expect(end.activeAccount).toEqual(simLineOf({ ...EXPIRED, isActive: true }));
+  expect(secure.read('access_token')).toBe('access-new');
 });
 
 test('a switch to an id that is not stored ends loaded with an error other than expiry', async () => {
   const { bloc, states } = blocWith([A, B]);
   await bloc.add(new SwitchSimAccountEvent('9'));
   const end = states.at(-1) as MultiSimLoaded;
-  expect(end.accounts).toEqual([A, B]);
+  expect(end.accounts).toEqual([A, B].map(simLineOf));
   expect(end.errorMessage).not.toBeNull();
   expect(end.errorMessage).not.toContain('SIM_TOKEN_EXPIRED');
 });

@@ -2,7 +2,11 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { ErrorHandler } from '@/core/utils/error_handler';
 import { SerialQueue } from '@/core/utils/serial_queue';
 
-import { SIM_TOKEN_EXPIRED, SIM_TOKEN_EXPIRED_MARK } from '../../domain/entities/sim_account';
+import {
+  SIM_TOKEN_EXPIRED,
+  SIM_TOKEN_EXPIRED_MARK,
+  simLineOf,
+} from '../../domain/entities/sim_account';
 import type { MultiSimRepository } from '../../domain/repositories/multi_sim_repository';
 import type { FullLogoutUseCase } from '../../domain/usecases/full_logout_usecase';
 import type { RemoveSimAccountUseCase } from '../../domain/usecases/remove_sim_account_usecase';
@@ -73,9 +77,10 @@ export class MultiSimBloc extends Bloc<MultiSimEvent, MultiSimState> {
   }
 
   private async loaded(errorMessage: string | null = null): Promise<MultiSimLoaded> {
-    const accounts = await this.repository.getAllSimAccounts();
+    // Screens see no token: the state carries each line's summary only.
+    const accounts = (await this.repository.getAllSimAccounts()).map(simLineOf);
     const active = await this.repository.getActiveSimAccount();
-    return new MultiSimLoaded(accounts, active, errorMessage);
+    return new MultiSimLoaded(accounts, active && simLineOf(active), errorMessage);
   }
 
   private async onLoad(emit: Emitter<MultiSimState>): Promise<void> {

@@ -1,4 +1,4 @@
-import type { SimAccount } from '../../domain/entities/sim_account';
+import type { SimLine } from '../../domain/entities/sim_account';
 
 export abstract class MultiSimState {}
 
@@ -8,11 +8,11 @@ export class MultiSimInitial extends MultiSimState {}
 /** A load, rename or removal is running, or a switch that did not start from loaded lines. */
 export class MultiSimLoading extends MultiSimState {}
 
-/** The lines as stored now; `errorMessage` is set only by a failed switch. */
+/** The lines as stored now, without their tokens; `errorMessage` is set only by a failed switch. */
 export class MultiSimLoaded extends MultiSimState {
   constructor(
-    readonly accounts: readonly SimAccount[],
-    readonly activeAccount: SimAccount | null,
+    readonly accounts: readonly SimLine[],
+    readonly activeAccount: SimLine | null,
     readonly errorMessage: string | null = null,
   ) {
     super();
@@ -22,8 +22,8 @@ export class MultiSimLoaded extends MultiSimState {
 /** A switch is running; the lines it started from stay on screen. */
 export class MultiSimSwitching extends MultiSimState {
   constructor(
-    readonly accounts: readonly SimAccount[],
-    readonly activeAccount: SimAccount | null,
+    readonly accounts: readonly SimLine[],
+    readonly activeAccount: SimLine | null,
   ) {
     super();
   }

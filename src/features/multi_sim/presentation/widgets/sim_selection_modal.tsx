@@ -13,7 +13,7 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { showModal } from '@/core/widgets/dialog_host';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 
-import { MAX_SIM_ACCOUNTS, type SimAccount } from '../../domain/entities/sim_account';
+import { MAX_SIM_ACCOUNTS, type SimLine } from '../../domain/entities/sim_account';
 import { MultiSimBloc, SIM_TOKEN_EXPIRED_MARK } from '../bloc/multi_sim_bloc';
 import { SwitchSimAccountEvent } from '../bloc/multi_sim_event';
 import {
@@ -88,7 +88,7 @@ const texts = {
 } satisfies Record<LanguageCode, Texts>;
 
 /** A line's name as the lists show it: its own (an empty one included), else "SIM " and its position. */
-export function lineName(line: SimAccount, position: number, defaultName: string): string {
+export function lineName(line: SimLine, position: number, defaultName: string): string {
   return (line.simName ?? `${defaultName}${position}`).toUpperCase();
 }
 

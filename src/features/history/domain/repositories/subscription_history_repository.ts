@@ -1,0 +1,5 @@
+import type { SubscriptionHistoryItem } from '../entities/subscription_history_item';
+
+export abstract class SubscriptionHistoryRepository {
+  abstract getSubscriptionHistory(msisdn: string): Promise<SubscriptionHistoryItem[]>;
+}

@@ -1,0 +1,32 @@
+import { editingValue, type TextInputFormatter } from '@/core/utils/input_formatters';
+
+const MAX_WHOLE_AMOUNT = 9999;
+
+/** Lets through digits and commas only. */
+export const AmountCharactersFormatter: TextInputFormatter = {
+  formatEditUpdate(_oldValue, newValue) {
+    const text = newValue.text.replace(/[^\d,]/g, '');
+    return text === newValue.text ? newValue : editingValue(text);
+  },
+};
+
+/**
+ * Keeps the previous text when the edit has a second comma or a whole part
+ * above 9999; the decimals are not limited.
+ */
+export const AmountFormatter: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    const parts = newValue.text.split(',');
+    if (parts.length > 2) return oldValue;
+    const whole = parts[0];
+    if (whole !== '' && /^\d+$/.test(whole) && Number(whole) > MAX_WHOLE_AMOUNT) return oldValue;
+    return newValue;
+  },
+};
+
+/** The amount typed with a comma as decimal mark, or null when it does not read as a number. */
+export function parseAmount(text: string): number | null {
+  const dotted = text.replace(/,/g, '.');
+  if (!/^\d*\.?\d*$/.test(dotted) || !/\d/.test(dotted)) return null;
+  return Number(dotted);
+}
