@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Dimensions, StyleSheet } from 'react-native';
+import { AppState, Dimensions, Keyboard, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/config/routes/app_router';
 import { init, sl } from '@/core/di/injection_container';
@@ -105,6 +106,63 @@ describe('navigation bar', () => {
   });
 
   afterEach(() => jest.restoreAllMocks());
+
+  /** Keyboard listeners by event name, fed by the test. */
+  function captureKeyboard() {
+    const handlers = new Map<string, () => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((type, handler) => {
+      handlers.set(type, handler as () => void);
+      const remove = () => void handlers.delete(type);
+      return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    return (type: 'keyboardDidShow' | 'keyboardDidHide') => handlers.get(type)?.();
+  }
+
+  const insetsHook = useSafeAreaInsets as jest.Mock;
+  const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+  it.each([
+    ['the keyboard shows', 'keyboardDidShow'],
+    ['the keyboard hides', 'keyboardDidHide'],
+    ['the safe-area insets change', 'insets'],
+  ] as const)(
+    'hides the bar 3 seconds after %s, the window keeping its size',
+    async (_, change) => {
+      const emitKeyboard = captureKeyboard();
+      insetsHook.mockReturnValue(noInsets);
+      await startApp();
+      jest.useFakeTimers();
+      const before = platform.systemUi.hides;
+      if (change === 'insets') {
+        insetsHook.mockReturnValue({ ...noInsets, bottom: 48 });
+        screen.rerender(<MyApp />);
+      } else {
+        emitKeyboard(change);
+      }
+      act(() => jest.advanceTimersByTime(2999));
+      expect(platform.systemUi.hides).toBe(before);
+      act(() => jest.advanceTimersByTime(1));
+      expect(platform.systemUi.hides).toBe(before + 1);
+    },
+  );
+
+  it('restarts the wait on a keyboard change during it, and ignores a redraw with the same insets', async () => {
+    const emitKeyboard = captureKeyboard();
+    insetsHook.mockReturnValue(noInsets);
+    await startApp();
+    jest.useFakeTimers();
+    const before = platform.systemUi.hides;
+    screen.rerender(<MyApp />);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(platform.systemUi.hides).toBe(before);
+    emitChange();
+    act(() => jest.advanceTimersByTime(2000));
+    emitKeyboard('keyboardDidShow');
+    act(() => jest.advanceTimersByTime(2999));
+    expect(platform.systemUi.hides).toBe(before);
+    act(() => jest.advanceTimersByTime(1));
+    expect(platform.systemUi.hides).toBe(before + 1);
+  });
 
   it('hides the bar once, 3 seconds after the last of a burst of metrics changes', async () => {
     await startApp();

@@ -1,6 +1,10 @@
-import React, { useEffect, useRef } from 'react';
-import { AppState, Dimensions, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { AppState, Dimensions, Keyboard, StyleSheet, View } from 'react-native';
+import {
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type EdgeInsets,
+} from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/config/routes/app_router';
 import { RouterView } from '@/config/routes/router_view';
@@ -13,6 +17,7 @@ import { AppThemeProvider } from '@/core/theme/app_theme_context';
 import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { ThemeCubit } from '@/core/theme/theme_cubit';
 import { setCurrentLanguageCode } from '@/core/utils/current_language';
+import { BlurBackdropTarget } from '@/core/widgets/backdrop_blur';
 import { DialogHost } from '@/core/widgets/dialog_host';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
@@ -27,7 +32,7 @@ export const NAVIGATION_BAR_REHIDE_MS = 3000;
  * navigation bar hidden.
  */
 export function MyApp() {
-  useNavigationBarHidden();
+  const onMetricsChange = useNavigationBarHidden();
   return (
     <BlocProvider type={LocaleCubit} value={sl.get(LocaleCubit)}>
       <BlocProvider type={ThemeCubit} value={sl.get(ThemeCubit)}>
@@ -35,7 +40,7 @@ export function MyApp() {
           <BlocProvider type={LoginBloc} create={() => sl.get(LoginBloc)}>
             <BlocProvider type={NotificationsBloc} value={sl.get(NotificationsBloc)}>
               <BlocProvider type={AppConfigCubit} value={sl.get(AppConfigCubit)}>
-                <LocalisedApp />
+                <LocalisedApp onMetricsChange={onMetricsChange} />
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
@@ -45,7 +50,7 @@ export function MyApp() {
   );
 }
 
-function LocalisedApp() {
+function LocalisedApp({ onMetricsChange }: { onMetricsChange: () => void }) {
   const locale = useBlocState(useBloc(LocaleCubit));
   setCurrentLanguageCode(locale);
   const mode = useBlocState(useBloc(ThemeCubit));
@@ -55,11 +60,14 @@ function LocalisedApp() {
   useEffect(() => applyDocumentLanguage(locale, direction), [locale, direction]);
   return (
     <SafeAreaProvider>
+      <InsetsWatcher onChange={onMetricsChange} />
       <AppThemeProvider theme={theme} locale={locale}>
         {/* The direction is applied here rather than through the global RTL
             switch, which would need a reload. */}
         <View testID="app-root" style={[styles.root, { direction }]}>
-          <RouterView router={router} theme={theme.navigation} />
+          <BlurBackdropTarget>
+            <RouterView router={router} theme={theme.navigation} />
+          </BlurBackdropTarget>
           <DialogHost />
         </View>
       </AppThemeProvider>
@@ -67,28 +75,58 @@ function LocalisedApp() {
   );
 }
 
-/** Re-hides the bar on return to the foreground, and 3 s after the last metrics change. */
-function useNavigationBarHidden() {
+/**
+ * Re-hides the bar on return to the foreground, and 3 s after the last change
+ * of the window's metrics: its size, the keyboard coming or going, or the
+ * safe-area insets (drawn edge to edge, the window keeps its size when the
+ * system bars show). Returns the handler of a metrics change.
+ */
+function useNavigationBarHidden(): () => void {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  const onMetricsChange = useCallback(() => {
+    if (!mounted.current) return;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      if (mounted.current) sl.get(SystemUi).hideNavigationBar();
+    }, NAVIGATION_BAR_REHIDE_MS);
+  }, []);
   useEffect(() => {
+    mounted.current = true;
     const systemUi = sl.get(SystemUi);
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') systemUi.hideNavigationBar();
     });
-    const metrics = Dimensions.addEventListener('change', () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        systemUi.hideNavigationBar();
-      }, NAVIGATION_BAR_REHIDE_MS);
-    });
+    const subscriptions = [
+      Dimensions.addEventListener('change', onMetricsChange),
+      Keyboard.addListener('keyboardDidShow', onMetricsChange),
+      Keyboard.addListener('keyboardDidHide', onMetricsChange),
+    ];
     return () => {
+      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
       timer.current = undefined;
       appState.remove();
-      metrics.remove();
+      subscriptions.forEach((subscription) => subscription.remove());
     };
-  }, []);
+  }, [onMetricsChange]);
+  return onMetricsChange;
 }
+
+/** Reports every change of the safe-area insets after the first ones it sees. */
+function InsetsWatcher({ onChange }: { onChange: () => void }) {
+  const insets = useSafeAreaInsets();
+  const last = useRef<EdgeInsets | undefined>(undefined);
+  useEffect(() => {
+    const previous = last.current;
+    last.current = insets;
+    if (previous && !sameInsets(previous, insets)) onChange();
+  }, [insets, onChange]);
+  return null;
+}
+
+const sameInsets = (a: EdgeInsets, b: EdgeInsets) =>
+  a.top === b.top && a.bottom === b.bottom && a.left === b.left && a.right === b.right;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

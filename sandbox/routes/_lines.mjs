@@ -273,7 +273,8 @@ export function customerInformation(line) {
     accountType: 'RESIDENTIAL',
     isFleetManager: false,
     connectionType: '4G',
-    subscriptionType: {
+    // A migration (line_services.mjs) replaces the offer.
+    subscriptionType: line.subscriptionType ?? {
       code: 'ORVANE_FLEX',
       creditLimit: 0,
       name: text('Orvane Flex', 'Orvane Flex', 'أورفان فليكس'),

@@ -18,6 +18,8 @@ import { SearchPage } from '@/features/search/presentation/pages/search_page';
 import { NotificationsScreen } from '@/features/notifications/presentation/pages/notifications_screen';
 import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
+import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
+import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 
 import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -108,4 +110,6 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'allServices',
     build: ({ service }) => <AllServicesScreen service={service} />,
   },
+  { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
+  { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
 ];

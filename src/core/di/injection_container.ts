@@ -46,17 +46,21 @@ import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_conf
 import { registerAppShell } from '@/features/app_shell/app_shell_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
 import { registerHistory } from '@/features/history/history_injection';
+import { registerBipSms } from '@/features/bip_sms/bip_sms_injection';
 import { registerHome } from '@/features/home/home_injection';
 import { registerInvoices } from '@/features/invoices/invoices_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 import { registerLoginHistory } from '@/features/login_history/login_history_injection';
+import { registerMigration } from '@/features/migration/migration_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
+import { registerMyServices } from '@/features/my_services/my_services_injection';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
 import { registerSearch } from '@/features/search/search_injection';
 import { registerVumix } from '@/features/vumix/vumix_injection';
+import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
@@ -139,6 +143,11 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // Invoices.
   registerInvoices();
+  // BIP SMS.
+  registerBipSms();
+
+  // SIM control.
+  registerSimControl();
 
   // E-payment orders.
   registerPayment();
@@ -151,6 +160,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // History.
   registerHistory();
+  // Offer-profile migration.
+  registerMigration();
 
   // Preferences.
   registerPreferences();
@@ -163,6 +174,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // Line accounts.
   registerMultiSim();
+
+  // Network services.
+  registerMyServices();
 
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();

@@ -1,5 +1,7 @@
 import * as Contacts from 'expo-contacts/legacy';
 
+import { currentLanguageCode } from '@/core/utils/current_language';
+
 import { ContactsReader, type DeviceContact } from './contacts_reader';
 
 function toDeviceContact(contact: Contacts.ExistingContact): DeviceContact {
@@ -10,6 +12,15 @@ function toDeviceContact(contact: Contacts.ExistingContact): DeviceContact {
       .map((phone) => phone.number ?? '')
       .filter((number) => number !== ''),
   };
+}
+
+/**
+ * Orders contacts by display name in the collation of the app's language.
+ * The sort is stable: contacts of the same name keep the reader's order.
+ */
+export function sortByDisplayName(contacts: DeviceContact[]): DeviceContact[] {
+  const collator = new Intl.Collator(currentLanguageCode());
+  return [...contacts].sort((a, b) => collator.compare(a.displayName, b.displayName));
 }
 
 /**
@@ -27,11 +38,11 @@ export class DeviceContactsReader extends ContactsReader {
   }
 
   async getContacts(): Promise<DeviceContact[]> {
+    // Android's provider ignores the sort option, so the list is ordered here.
     const { data } = await Contacts.getContactsAsync({
       fields: [Contacts.Fields.Name, Contacts.Fields.PhoneNumbers],
-      sort: Contacts.SortTypes.UserDefault,
     });
-    return data.map(toDeviceContact);
+    return sortByDisplayName(data.map(toDeviceContact));
   }
 
   async pickContact(): Promise<string | null> {

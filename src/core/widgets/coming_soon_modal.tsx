@@ -140,6 +140,7 @@ export function ComingSoonModal({ onClose }: { onClose: () => void }) {
  */
 export function showComingSoonModal(): Promise<void> {
   return showModal<void>({
+    blurBehind: true,
     dismissible: false,
     render: (close) => <ComingSoonModal onClose={() => close()} />,
   }).then(() => undefined);

@@ -113,6 +113,7 @@ export function showConfirmationModal(options: {
 }): Promise<boolean> {
   const { onConfirm, ...content } = options;
   return showModal<boolean>({
+    blurBehind: true,
     dismissible: true,
     render: (close) => (
       <ConfirmationModal

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppRouter } from '@/config/routes/app_router';
 import { init, sl } from '@/core/di/injection_container';
@@ -10,7 +11,12 @@ import { installBackButton } from '@/test_support/back_button';
 import { fakePlatform } from '@/test_support/fake_platform';
 import { pressSystemBack, renderWithApp, tapOutside } from '@/test_support/render_with_app';
 
+import { BackdropBlur as WebBackdropBlur } from './backdrop_blur.web';
+import { showComingSoonModal } from './coming_soon_modal';
+import { showConfirmationModal } from './confirmation_modal';
 import { dismissAllModals, showModal } from './dialog_host';
+import { showFirstVisitModal } from './first_visit_modal';
+import { showLanguageDialog } from './language_selector';
 import { hideLoadingDialog, showLoadingDialog } from './loading_dialog';
 import { showNotificationModal } from './notification_modal';
 
@@ -73,6 +79,52 @@ describe('dialog host', () => {
     act(() => dismissAllModals());
     await expect(lower).resolves.toBeUndefined();
     expect(pressSystemBack()).toBe(false);
+  });
+
+  it.each<[string, boolean, () => unknown]>([
+    ['the result notice', true, () => showNotificationModal('Saved', 'success')],
+    [
+      'the confirmation',
+      true,
+      () =>
+        showConfirmationModal({
+          title: 'Sure?',
+          message: '',
+          confirmText: 'Yes',
+          cancelText: 'No',
+          onConfirm: () => {},
+        }),
+    ],
+    ['the loading dialog', true, () => showLoadingDialog()],
+    ['the coming-soon notice', true, () => showComingSoonModal()],
+    ['the first-visit welcome', true, () => showFirstVisitModal(() => {})],
+    ['a bottom sheet', false, () => showModal({ position: 'bottom', render: () => null })],
+  ])('%s: the screen behind is blurred under the dimming barrier: %s', (_, blurred, open) => {
+    const { localeCubit } = renderWithApp(<Text>Page</Text>);
+    act(() => void open());
+    const layers = screen.getAllByTestId(/^modal-(blur|barrier)$/);
+    const order = layers.map((node) => node.props.testID);
+    expect(order).toEqual(blurred ? ['modal-blur', 'modal-barrier'] : ['modal-barrier']);
+    act(() => dismissAllModals());
+    // The language list is a plain dialog: dimmed, not blurred.
+    act(() => void showLanguageDialog(localeCubit));
+    expect(screen.queryByTestId('modal-blur')).toBeNull();
+    act(() => dismissAllModals());
+  });
+
+  it('blurs by a Gaussian of 5 behind the dialogs, natively and with a CSS backdrop filter on the web', () => {
+    renderWithApp(<Text>Page</Text>);
+    act(() => void showNotificationModal('Saved', 'success'));
+    const blur = screen.UNSAFE_getByType(BlurView);
+    // The blur library's radius is its intensity divided by the reduction factor.
+    expect(blur.props.intensity / blur.props.blurReductionFactor).toBe(5);
+    expect(blur.props.blurTarget).toBeTruthy();
+    act(() => dismissAllModals());
+
+    render(<WebBackdropBlur testID="web-blur" />);
+    expect(StyleSheet.flatten(screen.getByTestId('web-blur').props.style)).toMatchObject({
+      backdropFilter: 'blur(5px)',
+    });
   });
 
   it('is mounted in the root view; hiding the loading dialog never leaves the current page', async () => {

@@ -4,6 +4,8 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useColors, useTextLanguage } from '@/core/theme/app_theme_context';
 import type { LanguageCode } from '@/core/utils/current_language';
 
+import { BackdropBlur } from './backdrop_blur';
+
 export type ModalPosition = 'center' | 'bottom';
 
 export interface ModalOptions<T> {
@@ -18,6 +20,8 @@ export interface ModalOptions<T> {
   closeOnBack?: boolean | (() => boolean);
   /** Centred like a dialog, or along the bottom edge like a sheet. Default centre. */
   position?: ModalPosition;
+  /** The screen behind is blurred as well as dimmed: the look of the centred dialogs. Default false. */
+  blurBehind?: boolean;
 }
 
 /** What `showModal` returns: settles with the result when the modal closes. */
@@ -33,6 +37,7 @@ interface Entry {
   dismissible: boolean | (() => boolean);
   closeOnBack: boolean | (() => boolean);
   position: ModalPosition;
+  blurBehind: boolean;
   close: (result?: unknown) => void;
 }
 
@@ -69,6 +74,7 @@ export function showModal<T = void>(options: ModalOptions<T>): ModalHandle<T> {
     dismissible: options.dismissible ?? true,
     closeOnBack: options.closeOnBack ?? true,
     position: options.position ?? 'center',
+    blurBehind: options.blurBehind ?? false,
     close: (result) => {
       if (!open) return;
       open = false;
@@ -137,6 +143,7 @@ function ModalLayer({ entry, isTop }: { entry: Entry; isTop: boolean }) {
   const language = useTextLanguage();
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={isTop} aria-modal={isTop}>
+      {entry.blurBehind ? <BackdropBlur testID="modal-blur" /> : null}
       {entry.dismissible ? (
         <Pressable
           testID="modal-barrier"

@@ -132,6 +132,7 @@ export function FirstVisitModal({ onUnderstood }: { onUnderstood: () => void }) 
  */
 export function showFirstVisitModal(onUnderstood: () => void): ModalHandle<void> {
   return showModal<void>({
+    blurBehind: true,
     dismissible: false,
     render: () => <FirstVisitModal onUnderstood={onUnderstood} />,
   });

@@ -49,6 +49,7 @@ const shown: ModalHandle<void>[] = [];
  */
 export function showLoadingDialog(): Promise<void> {
   const handle = showModal<void>({
+    blurBehind: true,
     dismissible: false,
     closeOnBack: false,
     render: () => <LoadingDialog />,

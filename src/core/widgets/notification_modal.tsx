@@ -196,6 +196,7 @@ export function showNotificationModal(
   options: { subtitle?: string; buttonText?: string; onButtonPressed?: () => void } = {},
 ): Promise<void> {
   return showModal<void>({
+    blurBehind: true,
     dismissible: true,
     render: (close) => (
       <NotificationModal type={type} title={title} {...options} onClose={() => close()} />

@@ -26,13 +26,19 @@ import { GetCustomerInfoUseCase } from './domain/usecases/get_customer_info_usec
 import { GetMainBalanceWithCustomerInfoUseCase } from './domain/usecases/get_main_balance_with_customer_info_usecase';
 import { GetServicesUseCase } from './domain/usecases/get_services_usecase';
 import { RefillByCardUseCase } from './domain/usecases/refill_by_card_usecase';
+import {
+  ActivateParentalControlUseCase,
+  DeactivateParentalControlUseCase,
+  ForgotParentalControlPasswordUseCase,
+} from './domain/usecases/parental_control_usecases';
 import { HomeBloc } from './presentation/bloc/home_bloc';
+import { ParentalControlBloc } from './presentation/bloc/parental_control_bloc';
 
 /**
  * The home dashboard's entries of the container: the app-wide `HomeBloc`,
  * then the use cases, the repository and the data sources, all lazy
- * singletons. The parental-control entries of this group come with their
- * feature.
+ * singletons, with the parental-control sheet's state holder (one per sheet)
+ * and its use cases, and the card refill.
  */
 export function registerHome(): void {
   sl.registerLazySingleton(
@@ -53,6 +59,27 @@ export function registerHome(): void {
         sl.get(OffersLocalDataSource),
         { signedIn: sl.get(AuthNotifier) },
       ),
+  );
+  sl.registerFactory(
+    ParentalControlBloc,
+    () =>
+      new ParentalControlBloc(
+        sl.get(ActivateParentalControlUseCase),
+        sl.get(DeactivateParentalControlUseCase),
+        sl.get(ForgotParentalControlPasswordUseCase),
+      ),
+  );
+  sl.registerLazySingleton(
+    ActivateParentalControlUseCase,
+    () => new ActivateParentalControlUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    DeactivateParentalControlUseCase,
+    () => new DeactivateParentalControlUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    ForgotParentalControlPasswordUseCase,
+    () => new ForgotParentalControlPasswordUseCase(sl.get(HomeRepository)),
   );
   sl.registerLazySingleton(
     GetCustomerInfoUseCase,

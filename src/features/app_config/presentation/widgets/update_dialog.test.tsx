@@ -36,6 +36,8 @@ describe('update prompt', () => {
   it('forced: only "Update Now", and neither back nor a tap outside closes it', async () => {
     await show({ isMandatory: true, updateUrl: 'https://store.example/app' });
     expect(screen.queryByText('Skip for now')).toBeNull();
+    // The screen behind is blurred as well as dimmed.
+    expect(screen.getByTestId('modal-blur')).toBeTruthy();
     tapOutside();
     pressBack();
     expect(screen.getByText('Update Available')).toBeTruthy();

@@ -174,6 +174,7 @@ export function UpdateDialog({
  */
 export function showUpdateDialog(props: UpdateDialogProps): void {
   const handle = showModal({
+    blurBehind: true,
     dismissible: false,
     closeOnBack: !props.isMandatory,
     render: (close) => <UpdateDialog {...props} onClose={() => close()} />,

@@ -4,6 +4,14 @@ import type { ConnectedProducts } from '../../domain/entities/connected_products
 import type { CustomerInfo } from '../../domain/entities/customer_info';
 import { MainBalanceResult } from '../../domain/entities/main_balance_result';
 import type { RefillCardRequest } from '../../domain/entities/refill_card_request';
+import type {
+  ParentalControlForgotRequest,
+  ParentalControlRequest,
+} from '../../domain/entities/parental_control_request';
+import {
+  ParentalControlForgotRequestModel,
+  ParentalControlRequestModel,
+} from '../models/parental_control_request_model';
 import type { Service } from '../../domain/entities/service';
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import type { HomeLocalDataSource } from '../datasources/home_local_datasource';
@@ -83,5 +91,41 @@ export class HomeRepositoryImpl extends HomeRepository {
   /** Not wrapped: the server's message reaches the sheet as it came. */
   refillByCard(msisdn: string, request: RefillCardRequest): Promise<void> {
     return this.remote.refillByCard(msisdn, RefillCardRequestModel.fromEntity(request));
+  }
+
+  async activateParentalControl(msisdn: string, request: ParentalControlRequest): Promise<void> {
+    try {
+      await this.remote.activateParentalControl(
+        msisdn,
+        ParentalControlRequestModel.fromEntity(request),
+      );
+    } catch (error) {
+      throw AppException.wrap('Failed to activate parental control: ', error);
+    }
+  }
+
+  async deactivateParentalControl(msisdn: string, request: ParentalControlRequest): Promise<void> {
+    try {
+      await this.remote.deactivateParentalControl(
+        msisdn,
+        ParentalControlRequestModel.fromEntity(request),
+      );
+    } catch (error) {
+      throw AppException.wrap('Failed to deactivate parental control: ', error);
+    }
+  }
+
+  async forgotParentalControlPassword(
+    msisdn: string,
+    request: ParentalControlForgotRequest,
+  ): Promise<void> {
+    try {
+      await this.remote.forgotParentalControlPassword(
+        msisdn,
+        ParentalControlForgotRequestModel.fromEntity(request),
+      );
+    } catch (error) {
+      throw AppException.wrap('Failed to reset parental control password: ', error);
+    }
   }
 }

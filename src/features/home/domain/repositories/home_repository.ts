@@ -1,5 +1,9 @@
 import type { ConnectedProducts } from '../entities/connected_products';
 import type { CustomerInfo } from '../entities/customer_info';
+import type {
+  ParentalControlForgotRequest,
+  ParentalControlRequest,
+} from '../entities/parental_control_request';
 import type { MainBalanceResult } from '../entities/main_balance_result';
 import type { RefillCardRequest } from '../entities/refill_card_request';
 import type { Service } from '../entities/service';
@@ -19,4 +23,14 @@ export abstract class HomeRepository {
   abstract getServices(): Service[];
   /** Credits the line with a recharge card's code; failures pass through unchanged. */
   abstract refillByCard(msisdn: string, request: RefillCardRequest): Promise<void>;
+  /** Parental control of the signed-in line; a failure is wrapped under the operation's text, its cause kept. */
+  abstract activateParentalControl(msisdn: string, request: ParentalControlRequest): Promise<void>;
+  abstract deactivateParentalControl(
+    msisdn: string,
+    request: ParentalControlRequest,
+  ): Promise<void>;
+  abstract forgotParentalControlPassword(
+    msisdn: string,
+    request: ParentalControlForgotRequest,
+  ): Promise<void>;
 }

@@ -111,6 +111,9 @@ class FakeHomeRepository extends HomeRepository {
   canRefreshConnectedProducts = jest.fn(async (_m: string) => true);
   getServices = jest.fn((): Service[] => SERVICES);
   refillByCard = jest.fn(async () => undefined);
+  activateParentalControl = jest.fn(async () => undefined);
+  deactivateParentalControl = jest.fn(async () => undefined);
+  forgotParentalControlPassword = jest.fn(async () => undefined);
 }
 
 class FakeOffersRepository extends OffersRepository {
