@@ -39,21 +39,21 @@ function product(code: string, displayOrder: number | null, balances = [balance(
 
 describe('a balance as a ring', () => {
   test.each`
-    case                                  | fields                                                                                    | lang    | label               | value          | unit     | subtitle         | icon                        | color        | progress
-    ${'data, half used'}                  | ${{ usageUnit: 'MB', remaining: 1536, totalAmount: 3072 }}                                | ${'en'} | ${'Internet'}       | ${'1.5'}       | ${'GB'}  | ${'3.0 GB'}      | ${'internet_icon.svg'}      | ${'#F21835'} | ${0.5}
-    ${'data, whole gigabytes'}            | ${{ usageUnit: 'MB', remaining: 2048, totalAmount: 3072 }}                                | ${'fr'} | ${'Internet'}       | ${'2.0'}       | ${'GO'}  | ${'3.0 GO'}      | ${'internet_icon.svg'}      | ${'#F21835'} | ${2 / 3}
-    ${'minutes, decimal total'}           | ${{ usageUnit: 'MINUTES', remaining: 30, totalAmount: 60.5 }}                             | ${'fr'} | ${'Appels'}         | ${'30'}        | ${'MIN'} | ${'60.5 MIN'}    | ${'call_orvane.svg'}        | ${'#E43F3B'} | ${30 / 60.5}
-    ${'minutes to all networks'}          | ${{ usageUnit: 'MINUTES', name: { fr: 'Appels vers tous les réseaux' } }}                 | ${'en'} | ${'Calls'}          | ${'0'}         | ${'MIN'} | ${'0 MIN'}       | ${'call_others.svg'}        | ${'#FFB516'} | ${0}
-    ${'brand first, then others'}         | ${{ usageUnit: 'MINUTES', name: { fr: 'Orvane et autres' } }}                             | ${'en'} | ${'Calls'}          | ${'0'}         | ${'MIN'} | ${'0 MIN'}       | ${'call_orvane.svg'}        | ${'#E43F3B'} | ${0}
-    ${'international traffic, any case'}  | ${{ usageUnit: 'MINUTES', trafficType: 'international' }}                                 | ${'en'} | ${'International'}  | ${'0'}         | ${'MIN'} | ${'0 MIN'}       | ${'call_international.svg'} | ${'#5F9FEE'} | ${0}
-    ${'credit'}                           | ${{ usageUnit: 'DA', remaining: 150, totalAmount: 300 }}                                  | ${'en'} | ${'Credit'}         | ${'150'}       | ${'DA'}  | ${'300 DA'}      | ${'bonus_icon.svg'}         | ${'#5F9FED'} | ${0.5}
-    ${'international credit by name'}     | ${{ usageUnit: 'DA', name: { en: 'International credit' } }}                              | ${'en'} | ${'International'}  | ${'0'}         | ${'DA'}  | ${'0 DA'}        | ${'bonus_icon.svg'}         | ${'#5F9FEE'} | ${0}
-    ${'sms by bundle code'}               | ${{ usageUnit: 'PIECES', trafficBundleCode: 'pack_sms', remaining: 80, totalAmount: 100 }} | ${'ar'} | ${'رسائل نصية'}     | ${'80'}        | ${'SMS'} | ${'100 SMS'}     | ${'sms_orvane.svg'}         | ${'#EE5C2B'} | ${0.8}
-    ${'pieces, not sms'}                  | ${{ usageUnit: 'PIECES', remaining: 2, totalAmount: 4 }}                                  | ${'en'} | ${'BONUS'}          | ${'2'}         | ${''}    | ${'4'}           | ${'bonus_icon.svg'}         | ${'#5F9FED'} | ${0.5}
-    ${'cumulative changes the label only'} | ${{ usageUnit: 'MB', cumulative: true, remaining: 4096, totalAmount: 1024 }}             | ${'fr'} | ${'Cumul internet'} | ${'4.0'}       | ${'GO'}  | ${'1.0 GO'}      | ${'internet_icon.svg'}      | ${'#F21835'} | ${1}
-    ${'other unit'}                       | ${{ usageUnit: 'POINTS', remaining: 12.25, totalAmount: 0 }}                              | ${'en'} | ${'BONUS'}          | ${'12.3'}      | ${'points'} | ${'0 points'} | ${'bonus_icon.svg'}         | ${'#5F9FED'} | ${0}
-    ${'unlimited'}                        | ${{ unlimited: true, name: { fr: 'Illimité nuit', en: 'Night' } }}                        | ${'en'} | ${'Internet'}       | ${'Unlimited'} | ${''}    | ${'Night'}       | ${'internet_icon.svg'}      | ${'#F21835'} | ${1}
-    ${'unlimited without a name'}         | ${{ unlimited: true }}                                                                    | ${'fr'} | ${'Internet'}       | ${'Illimité'}  | ${''}    | ${''}            | ${'internet_icon.svg'}      | ${'#F21835'} | ${1}
+    case                                   | fields                                                                                     | lang    | label               | value          | unit        | subtitle      | icon                        | color        | progress
+    ${'data, half used'}                   | ${{ usageUnit: 'MB', remaining: 1536, totalAmount: 3072 }}                                 | ${'en'} | ${'Internet'}       | ${'1.5'}       | ${'GB'}     | ${'3.0 GB'}   | ${'internet_icon.svg'}      | ${'#F21835'} | ${0.5}
+    ${'data, whole gigabytes'}             | ${{ usageUnit: 'MB', remaining: 2048, totalAmount: 3072 }}                                 | ${'fr'} | ${'Internet'}       | ${'2.0'}       | ${'GO'}     | ${'3.0 GO'}   | ${'internet_icon.svg'}      | ${'#F21835'} | ${2 / 3}
+    ${'minutes, decimal total'}            | ${{ usageUnit: 'MINUTES', remaining: 30, totalAmount: 60.5 }}                              | ${'fr'} | ${'Appels'}         | ${'30'}        | ${'MIN'}    | ${'60.5 MIN'} | ${'call_orvane.svg'}        | ${'#E43F3B'} | ${30 / 60.5}
+    ${'minutes to all networks'}           | ${{ usageUnit: 'MINUTES', name: { fr: 'Appels vers tous les réseaux' } }}                  | ${'en'} | ${'Calls'}          | ${'0'}         | ${'MIN'}    | ${'0 MIN'}    | ${'call_others.svg'}        | ${'#FFB516'} | ${0}
+    ${'brand first, then others'}          | ${{ usageUnit: 'MINUTES', name: { fr: 'Orvane et autres' } }}                              | ${'en'} | ${'Calls'}          | ${'0'}         | ${'MIN'}    | ${'0 MIN'}    | ${'call_orvane.svg'}        | ${'#E43F3B'} | ${0}
+    ${'international traffic, any case'}   | ${{ usageUnit: 'MINUTES', trafficType: 'international' }}                                  | ${'en'} | ${'International'}  | ${'0'}         | ${'MIN'}    | ${'0 MIN'}    | ${'call_international.svg'} | ${'#5F9FEE'} | ${0}
+    ${'credit'}                            | ${{ usageUnit: 'DA', remaining: 150, totalAmount: 300 }}                                   | ${'en'} | ${'Credit'}         | ${'150'}       | ${'DA'}     | ${'300 DA'}   | ${'bonus_icon.svg'}         | ${'#5F9FED'} | ${0.5}
+    ${'international credit by name'}      | ${{ usageUnit: 'DA', name: { en: 'International credit' } }}                               | ${'en'} | ${'International'}  | ${'0'}         | ${'DA'}     | ${'0 DA'}     | ${'bonus_icon.svg'}         | ${'#5F9FEE'} | ${0}
+    ${'sms by bundle code'}                | ${{ usageUnit: 'PIECES', trafficBundleCode: 'pack_sms', remaining: 80, totalAmount: 100 }} | ${'ar'} | ${'رسائل نصية'}     | ${'80'}        | ${'SMS'}    | ${'100 SMS'}  | ${'sms_orvane.svg'}         | ${'#EE5C2B'} | ${0.8}
+    ${'pieces, not sms'}                   | ${{ usageUnit: 'PIECES', remaining: 2, totalAmount: 4 }}                                   | ${'en'} | ${'BONUS'}          | ${'2'}         | ${''}       | ${'4'}        | ${'bonus_icon.svg'}         | ${'#5F9FED'} | ${0.5}
+    ${'cumulative changes the label only'} | ${{ usageUnit: 'MB', cumulative: true, remaining: 4096, totalAmount: 1024 }}               | ${'fr'} | ${'Cumul internet'} | ${'4.0'}       | ${'GO'}     | ${'1.0 GO'}   | ${'internet_icon.svg'}      | ${'#F21835'} | ${1}
+    ${'other unit'}                        | ${{ usageUnit: 'POINTS', remaining: 12.25, totalAmount: 0 }}                               | ${'en'} | ${'BONUS'}          | ${'12.3'}      | ${'points'} | ${'0 points'} | ${'bonus_icon.svg'}         | ${'#5F9FED'} | ${0}
+    ${'unlimited'}                         | ${{ unlimited: true, name: { fr: 'Illimité nuit', en: 'Night' } }}                         | ${'en'} | ${'Internet'}       | ${'Unlimited'} | ${''}       | ${'Night'}    | ${'internet_icon.svg'}      | ${'#F21835'} | ${1}
+    ${'unlimited without a name'}          | ${{ unlimited: true }}                                                                     | ${'fr'} | ${'Internet'}       | ${'Illimité'}  | ${''}       | ${''}         | ${'internet_icon.svg'}      | ${'#F21835'} | ${1}
   `('$case', ({ fields, lang, label, value, unit, subtitle, icon, color, progress }) => {
     const v = balanceItemValues(balance(fields), lang, 'card');
     expect(v).toEqual({
@@ -69,17 +69,26 @@ describe('a balance as a ring', () => {
   });
 
   test.each`
-    fields                                                                  | lang    | value      | unit            | subtitle
-    ${{ usageUnit: 'MINUTES', remaining: 30, totalAmount: 60 }}             | ${'en'} | ${'30'}    | ${'MIN'}        | ${'60 MIN'}
-    ${{ usageUnit: 'MINUTES', remaining: 12.25, totalAmount: 60.5 }}        | ${'fr'} | ${'12.25'} | ${'MIN'}        | ${'60.5 MIN'}
-    ${{ usageUnit: 'PIECES', usageType: 'SMS', remaining: 5, totalAmount: 10 }} | ${'ar'} | ${'5'} | ${'رسائل نصية'} | ${'10 رسائل نصية'}
-    ${{ usageUnit: 'MB', remaining: 1536, totalAmount: 3072 }}              | ${'ar'} | ${'1.5'}   | ${'غيغا'}       | ${'3.0 غيغا'}
-  `('the dialog writes plain numbers: $fields.usageUnit in $lang', ({ fields, lang, value, unit, subtitle }) => {
-    expect(balanceItemValues(balance(fields), lang, 'dialog')).toMatchObject({ value, unit, subtitle });
-  });
+    fields                                                                      | lang    | value      | unit            | subtitle
+    ${{ usageUnit: 'MINUTES', remaining: 30, totalAmount: 60 }}                 | ${'en'} | ${'30'}    | ${'MIN'}        | ${'60 MIN'}
+    ${{ usageUnit: 'MINUTES', remaining: 12.25, totalAmount: 60.5 }}            | ${'fr'} | ${'12.25'} | ${'MIN'}        | ${'60.5 MIN'}
+    ${{ usageUnit: 'PIECES', usageType: 'SMS', remaining: 5, totalAmount: 10 }} | ${'ar'} | ${'5'}     | ${'رسائل نصية'} | ${'10 رسائل نصية'}
+    ${{ usageUnit: 'MB', remaining: 1536, totalAmount: 3072 }}                  | ${'ar'} | ${'1.5'}   | ${'غيغا'}       | ${'3.0 غيغا'}
+  `(
+    'the dialog writes plain numbers: $fields.usageUnit in $lang',
+    ({ fields, lang, value, unit, subtitle }) => {
+      expect(balanceItemValues(balance(fields), lang, 'dialog')).toMatchObject({
+        value,
+        unit,
+        subtitle,
+      });
+    },
+  );
 
   test('a ring is full when more is left than was granted, and empty without a total', () => {
-    expect(balanceItemValues(balance({ remaining: 10, totalAmount: 5 }), 'en', 'card').progress).toBe(1);
+    expect(
+      balanceItemValues(balance({ remaining: 10, totalAmount: 5 }), 'en', 'card').progress,
+    ).toBe(1);
     expect(balanceItemValues(balance({ remaining: 10 }), 'en', 'card').progress).toBe(0);
   });
 
@@ -103,12 +112,12 @@ describe('the validity line', () => {
   const hours = (n: number) => GatewayDateTime.fromEpochMs(now + n * 3_600_000);
 
   test.each`
-    left         | lang    | form        | remaining                   | fill
-    ${3 * 24 + 4} | ${'en'} | ${'card'}   | ${' (3 days left)'}         | ${27 / 30}
-    ${23}        | ${'en'} | ${'card'}   | ${' (23 hours left)'}       | ${1}
-    ${45 * 24}   | ${'fr'} | ${'card'}   | ${' (45 jours restants)'}   | ${0}
-    ${20}        | ${'en'} | ${'dialog'} | ${' (0 days left)'}         | ${1}
-    ${-5}        | ${'en'} | ${'card'}   | ${' (0 hours left)'}        | ${1}
+    left          | lang    | form        | remaining                 | fill
+    ${3 * 24 + 4} | ${'en'} | ${'card'}   | ${' (3 days left)'}       | ${27 / 30}
+    ${23}         | ${'en'} | ${'card'}   | ${' (23 hours left)'}     | ${1}
+    ${45 * 24}    | ${'fr'} | ${'card'}   | ${' (45 jours restants)'} | ${0}
+    ${20}         | ${'en'} | ${'dialog'} | ${' (0 days left)'}       | ${1}
+    ${-5}         | ${'en'} | ${'card'}   | ${' (0 hours left)'}      | ${1}
   `('$left hours away ($form, $lang)', ({ left, lang, form, remaining, fill }) => {
     const line = validityLine(hours(left), lang, now, form);
     expect(line.remaining).toBe(remaining);

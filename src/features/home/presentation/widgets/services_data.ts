@@ -5,7 +5,13 @@ import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
 import { pushOrComingSoon } from '@/core/widgets/route_entry';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
+import { showSendModal } from '@/features/vumix/presentation/widgets/send_modal';
+
 import { HomeIcons } from './home_icons';
+import { showParentalControlModal } from './parental_control_modal';
+import { showRechargeModal } from './recharge_modal';
+import { showSimControlModal } from './sim_control_modal';
+import { showSmsBipModal } from './sms_bip_modal';
 
 export type ServiceEntryId = ServiceId | 'orvane_win';
 
@@ -265,6 +271,11 @@ export class ServiceSheets {
 }
 
 export const serviceSheets = new ServiceSheets();
+serviceSheets.register('recharge', () => void showRechargeModal());
+serviceSheets.register('send', () => void showSendModal());
+serviceSheets.register('sim_control', () => void showSimControlModal());
+serviceSheets.register('sms_bip', () => void showSmsBipModal());
+serviceSheets.register('parental_control', () => void showParentalControlModal());
 
 function actionOf(spec: EntrySpec, msisdn: string): () => void {
   const act = (): void => {
