@@ -24,10 +24,6 @@ import { HomeState } from '../presentation/bloc/home_state';
 export class RecordingHome extends Bloc<HomeEvent, HomeState> {
   readonly sent: HomeEvent[] = [];
 
-  constructor(state: HomeState) {
-    super(state);
-  }
-
   override add(event: HomeEvent): Promise<void> {
     this.sent.push(event);
     return Promise.resolve();
