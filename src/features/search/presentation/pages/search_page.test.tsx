@@ -191,5 +191,6 @@ test('a result opens its details; its activation goes to the page’s own offers
   await act(settle);
   expect(f.transport.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   // The results stay as they were loaded.
+  act(() => dismissAllModals());
   expect(found()).toEqual(['PASS']);
 });
