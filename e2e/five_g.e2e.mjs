@@ -38,9 +38,18 @@ test('activate 5G: consent, the contract with its five pages, a search, the e-ma
   await page.context().clearPermissions();
   await signIn({ page, sandbox });
   const app = new AppPage(page);
-  await app.open('/5g-terms');
+  // The catalogue's entry: no contract yet, so the invitation.
+  await page.getByText('Activate 5G', { exact: true }).first().click();
+  await app.expectText('Orvane 5G is Here');
+  assert.deepEqual(
+    (await sandbox.log({ path: `${API}/download/*` })).map((r) => r.status),
+    [404],
+  );
+  await sandbox.clearLog();
+  await page.getByText('Active Now', { exact: true }).last().click();
+  await app.expectPath('/5g-terms');
   await app.expectText('Activate Your 5G');
-  await app.expectText('07 12 34 56 78');
+  await page.locator('text="07 12 34 56 78" >> visible=true').first().waitFor();
   await page.getByText(/XIX\. Laws and Regulations/).waitFor();
 
   const activate = page.getByTestId('five-g-activate');
