@@ -5,8 +5,9 @@ import { ShellPages } from '@/core/widgets/shell_parts';
 
 import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
 import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
+import { MySpacePage } from '@/features/my_space/presentation/pages/my_space_page';
 
-import { HomeTabPlace, MySpaceTabPlace } from './pages/tab_places';
+import { HomeTabPlace } from './pages/tab_places';
 
 /**
  * The page of each tab of the shell. A tab whose screen has not landed shows
@@ -22,7 +23,7 @@ export class AppShellPages extends ShellPages {
       case ShellTab.shop:
         return <ShopPage initialCategory={category} />;
       case ShellTab.mySpace:
-        return <MySpaceTabPlace />;
+        return <MySpacePage />;
       default:
         return null;
     }
