@@ -18,6 +18,8 @@ import { FakeCamera } from '@/core/platform/camera';
 import { FakeHapticFeedback } from '@/core/platform/haptics';
 import { FakePictureEditor } from '@/core/platform/picture_editor';
 import { FakeTextRecognition } from '@/core/platform/text_recognizer';
+import { FakeImagePicker } from '@/core/platform/image_picker';
+import { FakeDatePicker } from '@/core/platform/date_picker';
 
 export interface FakePlatform extends PlatformServices {
   keyValueStore: InMemoryKeyValueStore;
@@ -39,6 +41,8 @@ export interface FakePlatform extends PlatformServices {
   imageFiles: InMemoryImageFileStore;
   savedFiles: FakeSavedFiles;
   accelerometer: FakeAccelerometer;
+  imagePicker: FakeImagePicker;
+  datePicker: FakeDatePicker;
 }
 
 /** In-memory stand-ins for every platform adapter the container wires in. */
@@ -69,5 +73,7 @@ export function fakePlatform(
     imageFiles: new InMemoryImageFileStore(),
     savedFiles: new FakeSavedFiles(),
     accelerometer: new FakeAccelerometer(),
+    imagePicker: new FakeImagePicker(),
+    datePicker: new FakeDatePicker(),
   };
 }

@@ -19,6 +19,7 @@ import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 import { MySupportScreen } from '@/features/my_space/presentation/pages/my_support_screen';
+import { MyProfilePage } from '@/features/profile/presentation/pages/my_profile_page';
 
 import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -107,4 +108,5 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
   { path: '/my-support', name: 'mySupport', build: () => <MySupportScreen isGuest={false} /> },
   { path: '/guest-help', name: 'guestHelp', build: () => <MySupportScreen isGuest /> },
+  { path: '/my-profile', name: 'myProfile', build: () => <MyProfilePage /> },
 ];

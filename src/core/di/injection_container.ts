@@ -82,6 +82,8 @@ import {
   HapticFeedback,
   PictureEditor,
   TextRecognition,
+  ImagePicker,
+  DatePicker,
   devicePlatformServices,
   type PlatformServices,
 } from './platform_services';
@@ -196,6 +198,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
   sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
+  sl.registerLazySingleton(ImagePicker, () => platform.imagePicker);
+  sl.registerLazySingleton(DatePicker, () => platform.datePicker);
   // The shell's shake detector reads the device's accelerometer.
   setShakeDetectorMaker((onShake) => createShakeDetector(onShake));
 

@@ -33,6 +33,10 @@ import { DeviceTextRecognition } from '@/core/platform/device_text_recognizer';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { PictureEditor } from '@/core/platform/picture_editor';
 import { TextRecognition } from '@/core/platform/text_recognizer';
+import { ImagePicker } from '@/core/platform/image_picker';
+import { DeviceImagePicker } from '@/core/platform/device_image_picker';
+import { DatePicker } from '@/core/platform/date_picker';
+import { DeviceDatePicker } from '@/core/platform/device_date_picker';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
 export interface PlatformServices {
@@ -55,6 +59,8 @@ export interface PlatformServices {
   imageFiles: ImageFileStore;
   savedFiles: SavedFiles;
   accelerometer: Accelerometer;
+  imagePicker: ImagePicker;
+  datePicker: DatePicker;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -78,6 +84,8 @@ export function devicePlatformServices(): PlatformServices {
     imageFiles: new DeviceImageFileStore(),
     savedFiles: new DeviceSavedFiles(),
     accelerometer: new DeviceAccelerometer(),
+    imagePicker: new DeviceImagePicker(),
+    datePicker: new DeviceDatePicker(),
   };
 }
 
@@ -101,4 +109,6 @@ export {
   HapticFeedback,
   PictureEditor,
   TextRecognition,
+  ImagePicker,
+  DatePicker,
 };
