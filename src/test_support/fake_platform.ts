@@ -20,6 +20,7 @@ import { FakePictureEditor } from '@/core/platform/picture_editor';
 import { FakeTextRecognition } from '@/core/platform/text_recognizer';
 import { FakeImagePicker } from '@/core/platform/image_picker';
 import { FakeDatePicker } from '@/core/platform/date_picker';
+import { FakeQrScanner } from '@/core/platform/qr_scanner';
 
 export interface FakePlatform extends PlatformServices {
   keyValueStore: InMemoryKeyValueStore;
@@ -43,6 +44,7 @@ export interface FakePlatform extends PlatformServices {
   accelerometer: FakeAccelerometer;
   imagePicker: FakeImagePicker;
   datePicker: FakeDatePicker;
+  qrScanner: FakeQrScanner;
 }
 
 /** In-memory stand-ins for every platform adapter the container wires in. */
@@ -75,5 +77,6 @@ export function fakePlatform(
     accelerometer: new FakeAccelerometer(),
     imagePicker: new FakeImagePicker(),
     datePicker: new FakeDatePicker(),
+    qrScanner: new FakeQrScanner(),
   };
 }

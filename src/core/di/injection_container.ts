@@ -84,6 +84,7 @@ import {
   TextRecognition,
   ImagePicker,
   DatePicker,
+  QrScanner,
   devicePlatformServices,
   type PlatformServices,
 } from './platform_services';
@@ -200,6 +201,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
   sl.registerLazySingleton(ImagePicker, () => platform.imagePicker);
   sl.registerLazySingleton(DatePicker, () => platform.datePicker);
+  sl.registerLazySingleton(QrScanner, () => platform.qrScanner);
   // The shell's shake detector reads the device's accelerometer.
   setShakeDetectorMaker((onShake) => createShakeDetector(onShake));
 

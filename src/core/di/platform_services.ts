@@ -37,6 +37,8 @@ import { ImagePicker } from '@/core/platform/image_picker';
 import { DeviceImagePicker } from '@/core/platform/device_image_picker';
 import { DatePicker } from '@/core/platform/date_picker';
 import { DeviceDatePicker } from '@/core/platform/device_date_picker';
+import { QrScanner } from '@/core/platform/qr_scanner';
+import { DeviceQrScanner } from '@/core/platform/device_qr_scanner';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
 export interface PlatformServices {
@@ -61,6 +63,7 @@ export interface PlatformServices {
   accelerometer: Accelerometer;
   imagePicker: ImagePicker;
   datePicker: DatePicker;
+  qrScanner: QrScanner;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -86,6 +89,7 @@ export function devicePlatformServices(): PlatformServices {
     accelerometer: new DeviceAccelerometer(),
     imagePicker: new DeviceImagePicker(),
     datePicker: new DeviceDatePicker(),
+    qrScanner: new DeviceQrScanner(),
   };
 }
 
@@ -111,4 +115,5 @@ export {
   TextRecognition,
   ImagePicker,
   DatePicker,
+  QrScanner,
 };
