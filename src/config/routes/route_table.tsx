@@ -20,6 +20,7 @@ import { MigrationScreen } from '@/features/migration/presentation/pages/migrati
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 import { MySupportScreen } from '@/features/my_space/presentation/pages/my_support_screen';
 import { MyProfilePage } from '@/features/profile/presentation/pages/my_profile_page';
+import { MyQrCodePage } from '@/features/profile/presentation/pages/my_qr_code_page';
 
 import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -109,4 +110,5 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/my-support', name: 'mySupport', build: () => <MySupportScreen isGuest={false} /> },
   { path: '/guest-help', name: 'guestHelp', build: () => <MySupportScreen isGuest /> },
   { path: '/my-profile', name: 'myProfile', build: () => <MyProfilePage /> },
+  { path: '/my-qr-code', name: 'myQrCode', build: () => <MyQrCodePage /> },
 ];
