@@ -146,6 +146,7 @@ export function MySpacePageView() {
     >
       <AppIcon path={iconPath} width={w(24)} height={w(24)} />
       <Text
+        selectable={false}
         numberOfLines={2}
         style={{
           flexShrink: 1,

@@ -43,6 +43,7 @@ export function MenuCard(props: MenuCardProps) {
         color={props.iconColor}
       />
       <Text
+        selectable={false}
         numberOfLines={props.titleOverflow === 'ellipsis' ? props.maxTitleLines : undefined}
         ellipsizeMode="tail"
         style={{
@@ -56,6 +57,7 @@ export function MenuCard(props: MenuCardProps) {
         {props.title}
       </Text>
       <Text
+        selectable={false}
         numberOfLines={2}
         ellipsizeMode="tail"
         style={{
