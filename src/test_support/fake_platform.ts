@@ -1,3 +1,7 @@
+import { InMemoryAppFiles } from '@/core/platform/app_files';
+import { FakeFileOpener } from '@/core/platform/file_opener';
+import { FakeLocationService } from '@/core/platform/location';
+import { FakeNetworkTypeReader } from '@/core/platform/network_type';
 import type { PlatformServices } from '@/core/di/platform_services';
 import { RecordingAnalytics } from '@/core/platform/analytics';
 import { FakeAppLinkReceiver } from '@/core/platform/app_link_receiver';
@@ -41,6 +45,10 @@ export interface FakePlatform extends PlatformServices {
   appLifecycle: FakeAppLifecycle;
   imageFiles: InMemoryImageFileStore;
   savedFiles: FakeSavedFiles;
+  files: InMemoryAppFiles;
+  fileOpener: FakeFileOpener;
+  networkType: FakeNetworkTypeReader;
+  location: FakeLocationService;
   accelerometer: FakeAccelerometer;
   imagePicker: FakeImagePicker;
   datePicker: FakeDatePicker;
@@ -74,6 +82,10 @@ export function fakePlatform(
     appLifecycle: new FakeAppLifecycle(),
     imageFiles: new InMemoryImageFileStore(),
     savedFiles: new FakeSavedFiles(),
+    files: new InMemoryAppFiles(),
+    fileOpener: new FakeFileOpener(),
+    networkType: new FakeNetworkTypeReader(),
+    location: new FakeLocationService(),
     accelerometer: new FakeAccelerometer(),
     imagePicker: new FakeImagePicker(),
     datePicker: new FakeDatePicker(),

@@ -13,14 +13,23 @@ import { InvoicesPage } from '@/features/invoices/presentation/pages/invoices_pa
 import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
 import { PelorinPage } from '@/features/offers/presentation/pages/pelorin_page';
 import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
+import { AllServicesScreen } from '@/features/home/presentation/pages/all_services_screen';
+import { SearchPage } from '@/features/search/presentation/pages/search_page';
 import { NotificationsScreen } from '@/features/notifications/presentation/pages/notifications_screen';
 import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
+import { FiveGContractScreen } from '@/features/five_g/presentation/pages/five_g_contract_screen';
+import { FiveGTermsScreen } from '@/features/five_g/presentation/pages/five_g_terms_screen';
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 import { MySupportScreen } from '@/features/my_space/presentation/pages/my_support_screen';
 import { MyProfilePage } from '@/features/profile/presentation/pages/my_profile_page';
 import { MyQrCodePage } from '@/features/profile/presentation/pages/my_qr_code_page';
+import { SupportTicketsRepository } from '@/features/support_tickets/domain/repositories/support_tickets_repository';
+import { AddTicketScreen } from '@/features/support_tickets/presentation/pages/add_ticket_screen';
+import { SupportTicketsScreen } from '@/features/support_tickets/presentation/pages/support_tickets_screen';
+import { TicketDetailScreen } from '@/features/support_tickets/presentation/pages/ticket_detail_screen';
+import { sl } from '@/core/di/service_locator';
 
 import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -105,10 +114,35 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/guest-offers', name: 'guestOffers', build: () => <OffersPage isGuest /> },
   { path: '/guest-shop', name: 'guestShop', build: () => <ShopPage isGuest /> },
   { path: '/pelorin', name: 'pelorin', build: () => <PelorinPage /> },
+  { path: '/search', name: 'search', build: () => <SearchPage /> },
+  {
+    path: '/all-services',
+    name: 'allServices',
+    build: ({ service }) => <AllServicesScreen service={service} />,
+  },
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
   { path: '/my-support', name: 'mySupport', build: () => <MySupportScreen isGuest={false} /> },
   { path: '/guest-help', name: 'guestHelp', build: () => <MySupportScreen isGuest /> },
   { path: '/my-profile', name: 'myProfile', build: () => <MyProfilePage /> },
   { path: '/my-qr-code', name: 'myQrCode', build: () => <MyQrCodePage /> },
+  {
+    path: '/support-tickets',
+    name: 'supportTickets',
+    build: () => <SupportTicketsScreen repository={sl.get(SupportTicketsRepository)} />,
+  },
+  {
+    path: '/add-ticket',
+    name: 'addTicket',
+    build: () => <AddTicketScreen repository={sl.get(SupportTicketsRepository)} />,
+  },
+  {
+    path: '/ticket-detail/:ticketId',
+    name: 'ticketDetail',
+    build: ({ ticketId }) => (
+      <TicketDetailScreen repository={sl.get(SupportTicketsRepository)} ticketId={ticketId ?? ''} />
+    ),
+  },
+  { path: '/5g-terms', name: 'fiveGTerms', build: () => <FiveGTermsScreen /> },
+  { path: '/5g-contract', name: 'fiveGContract', build: () => <FiveGContractScreen /> },
 ];
