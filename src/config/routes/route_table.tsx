@@ -22,6 +22,9 @@ import { FiveGContractScreen } from '@/features/five_g/presentation/pages/five_g
 import { FiveGTermsScreen } from '@/features/five_g/presentation/pages/five_g_terms_screen';
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
+import { MySupportScreen } from '@/features/my_space/presentation/pages/my_support_screen';
+import { MyProfilePage } from '@/features/profile/presentation/pages/my_profile_page';
+import { MyQrCodePage } from '@/features/profile/presentation/pages/my_qr_code_page';
 import { SupportTicketsRepository } from '@/features/support_tickets/domain/repositories/support_tickets_repository';
 import { AddTicketScreen } from '@/features/support_tickets/presentation/pages/add_ticket_screen';
 import { SupportTicketsScreen } from '@/features/support_tickets/presentation/pages/support_tickets_screen';
@@ -119,6 +122,10 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
+  { path: '/my-support', name: 'mySupport', build: () => <MySupportScreen isGuest={false} /> },
+  { path: '/guest-help', name: 'guestHelp', build: () => <MySupportScreen isGuest /> },
+  { path: '/my-profile', name: 'myProfile', build: () => <MyProfilePage /> },
+  { path: '/my-qr-code', name: 'myQrCode', build: () => <MyQrCodePage /> },
   {
     path: '/support-tickets',
     name: 'supportTickets',

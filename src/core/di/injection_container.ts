@@ -89,6 +89,9 @@ import {
   HapticFeedback,
   PictureEditor,
   TextRecognition,
+  ImagePicker,
+  DatePicker,
+  QrScanner,
   devicePlatformServices,
   type PlatformServices,
 } from './platform_services';
@@ -214,6 +217,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(NetworkTypeReader, () => platform.networkType);
   sl.registerLazySingleton(LocationService, () => platform.location);
   sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
+  sl.registerLazySingleton(ImagePicker, () => platform.imagePicker);
+  sl.registerLazySingleton(DatePicker, () => platform.datePicker);
+  sl.registerLazySingleton(QrScanner, () => platform.qrScanner);
   // The shell's shake detector reads the device's accelerometer.
   setShakeDetectorMaker((onShake) => createShakeDetector(onShake));
 
