@@ -106,6 +106,12 @@ test(
     await shell.sendLink('orvane://profile');
     await shell.expectSelectedTab('My Space');
 
+    // A swipe from the start edge opens the drawer.
+    await shell.swipeFromStartEdge();
+    await shell.drawer().waitFor({ state: 'visible' });
+    await page.locator('[data-testid="drawer-barrier"]').click({ position: { x: 400, y: 400 } });
+    await shell.drawer().waitFor({ state: 'detached' });
+
     // The centre button only says the assistant is coming.
     await shell.tapCentre();
     await shell.expectShownText('Coming Soon');

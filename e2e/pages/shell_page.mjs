@@ -130,6 +130,14 @@ export class ShellPage extends AppPage {
       .waitFor({ state: 'visible', timeout });
   }
 
+  /** Drags from the left edge towards the middle (left to right layouts). */
+  async swipeFromStartEdge() {
+    await this.page.mouse.move(4, 500);
+    await this.page.mouse.down();
+    for (const x of [20, 60, 120, 200]) await this.page.mouse.move(x, 505);
+    await this.page.mouse.up();
+  }
+
   async tapTab(label) {
     await this.page.getByRole('tab', { name: label, exact: true }).last().click();
   }

@@ -1,6 +1,20 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, {
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  BackHandler,
+  PanResponder,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type PanResponderGestureState,
+} from 'react-native';
 
 import { useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
@@ -9,6 +23,7 @@ import { KeyValueStore } from '@/core/platform/key_value_store';
 import { createShakeDetector } from '@/core/services/shake_detector_service';
 import { APP_LOCALE_KEY, PREFERENCES_LANGUAGE_KEY } from '@/core/theme/locale_cubit';
 import { useColors } from '@/core/theme/app_theme_context';
+import { useTextDirection } from '@/core/theme/text_direction';
 
 import { AppDrawerFrame } from './app_drawer_frame';
 import {
@@ -102,6 +117,29 @@ function attachShell(controller: AppShellController): () => void {
   };
 }
 
+/** A swipe that starts this close to the start edge opens the drawer. */
+const EDGE_WIDTH = 20;
+const SWIPE_DISTANCE = 30;
+
+/**
+ * The platform's edge swipe: a horizontal drag from the start edge towards
+ * the middle opens the drawer. Taps and other drags are left to the page.
+ */
+function useEdgeSwipe(rtl: boolean, width: number, controller: AppShellController) {
+  return useMemo(() => {
+    const inward = (g: PanResponderGestureState) => (rtl ? -g.dx : g.dx);
+    const fromEdge = (g: PanResponderGestureState) =>
+      rtl ? g.x0 > width - EDGE_WIDTH : g.x0 < EDGE_WIDTH;
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        fromEdge(g) && inward(g) > 10 && Math.abs(g.dy) < Math.abs(g.dx),
+      onPanResponderRelease: (_e, g) => {
+        if (inward(g) >= SWIPE_DISTANCE) controller.openDrawer();
+      },
+    });
+  }, [rtl, width, controller]);
+}
+
 /** Whether the route that shows this view is the one on top (true outside a navigator). */
 function useRouteFocused(): boolean {
   const navigation = useContext(NavigationContext);
@@ -136,6 +174,8 @@ export function AppShell({
   const state = useBlocState(controller);
   const colors = useColors();
   const focused = useRouteFocused();
+  const rtl = useTextDirection() === 'rtl';
+  const { width } = useWindowDimensions();
   const shellRef = useRef<View>(null);
 
   // Every navigation to the route shows its tab, also in the shared state.
@@ -162,6 +202,7 @@ export function AppShell({
     return () => subscription.remove();
   }, [controller, focused]);
 
+  const edgeSwipe = useEdgeSwipe(rtl, width, controller);
   const page = pageFor(controller, state.selectedIndex, { shopCategory, offersCategory });
   const { flow } = shakePartsFor(controller);
   const store = sl.isRegistered(KeyValueStore) ? sl.get(KeyValueStore) : null;
@@ -171,6 +212,7 @@ export function AppShell({
       ref={shellRef}
       testID={useScaffoldKey ? 'app-shell' : 'app-shell-category'}
       style={[styles.frame, { backgroundColor: colors.pageBackground }]}
+      {...edgeSwipe.panHandlers}
     >
       <View style={styles.body}>{page}</View>
       <View style={styles.bar} pointerEvents="box-none">

@@ -15,7 +15,10 @@ import { registerNotifications } from './notifications_injection';
 import { NotificationsBloc } from './presentation/bloc/notifications_bloc';
 import { ClearAllNotifications, LoadNotifications } from './presentation/bloc/notifications_event';
 import { NotificationsStatus } from './presentation/bloc/notifications_state';
-import { NotificationsScreen } from './presentation/pages/notifications_screen';
+import {
+  NotificationsScreen,
+  NotificationsScreenView,
+} from './presentation/pages/notifications_screen';
 import { timeAgo } from './presentation/widgets/notification_item';
 
 /** The fixed clock: 10 March 2026, 12:00 local time. */
@@ -205,4 +208,11 @@ test('a failed read shows only the error text', async () => {
   await act(async () => undefined);
   expect(screen.getByText('Error loading notifications')).toBeTruthy();
   expect(screen.queryByText('Title a')).toBeNull();
+});
+
+test('before any load the view shows the empty state', () => {
+  const bloc = setUp(undefined);
+  renderWithApp(<NotificationsScreenView bloc={bloc} now={() => NOW} />, { language: 'en' });
+  expect(bloc.state.status).toBe(NotificationsStatus.initial);
+  expect(screen.getByText('No notifications yet')).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { sl } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/services/navigation_service';
@@ -88,9 +88,9 @@ export function DrawerLogoutButton() {
   return (
     <DrawerPill testID="drawer-logout" accessibilityLabel={t.logout} onPress={handleLogout}>
       <AppIcon path={FrameIcons.logout} width={w(24)} height={w(24)} />
+      <View style={{ width: w(16) }} />
       <Text
         style={{
-          marginStart: w(16),
           color: BRAND_RED,
           fontFamily: fontFamilyFor(family, 'medium'),
           fontSize: sp(14),

@@ -31,10 +31,10 @@ export function DrawerMenuButton({ iconPath, title, onTap, tintIconInDark }: Dra
           color={tinted ? colors.onBrand : undefined}
         />
       </View>
+      <View style={{ width: w(16) }} />
       <Text
         numberOfLines={1}
         style={{
-          marginStart: w(16),
           color: colors.drawerText,
           fontFamily: fontFamilyFor(family, 'medium'),
           fontSize: sp(14),

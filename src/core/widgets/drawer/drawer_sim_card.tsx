@@ -68,7 +68,8 @@ export function DrawerSimCard({ msisdn }: { msisdn: string | null }) {
         >
           <AppIcon path={FrameIcons.profile} width={w(20)} height={w(20)} color={colors.onBrand} />
         </View>
-        <View style={[styles.fill, { marginStart: w(12) }]}>
+        <View style={{ width: w(12) }} />
+        <View style={styles.fill}>
           <Text
             testID="drawer-sim-label"
             numberOfLines={1}
@@ -78,6 +79,7 @@ export function DrawerSimCard({ msisdn }: { msisdn: string | null }) {
               fontSize: sp(10),
               lineHeight: sp(10),
               marginBottom: h(2),
+              textAlign: rtl ? 'right' : 'left',
             }}
           >
             {name ? name.toUpperCase() : 'SIM'}

@@ -94,10 +94,16 @@ export function CreditDisplayWidget({
           </View>
         ) : (
           <Directionality direction="ltr" style={StyleSheet.absoluteFill}>
+            {/* The amount as one text, for screen readers; the tiles draw it. */}
+            <Text testID="balance-text" style={styles.spoken}>
+              {text}
+            </Text>
             {text.split('').map((character, i) => (
               <View
                 key={i}
                 testID="balance-tile"
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
                 style={[
                   styles.tile,
                   {
@@ -176,4 +182,5 @@ const styles = StyleSheet.create({
   tile: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
   currency: { position: 'absolute', justifyContent: 'center' },
   eye: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -27,8 +27,11 @@ function credit(props: Partial<React.ComponentProps<typeof CreditDisplayWidget>>
   return onToggle;
 }
 
+const hidden = { includeHiddenElements: true };
 const tiles = () =>
-  screen.queryAllByTestId('balance-tile').map((t) => within(t).getByText(/./).props.children);
+  screen
+    .queryAllByTestId('balance-tile', hidden)
+    .map((t) => within(t).getByText(/./, hidden).props.children);
 const boxWidth = () => StyleSheet.flatten(screen.getByTestId('balance-box').props.style).width;
 
 test.each`
@@ -43,6 +46,7 @@ test.each`
 `('balance $balance, visible $visible: tiles $shown', ({ balance, visible, shown }) => {
   credit({ balance, isVisible: visible });
   expect(tiles()).toEqual(shown);
+  expect(screen.getByTestId('balance-text').props.children).toBe(shown.join(''));
   expect(boxWidth()).toBeCloseTo(w(30 * shown.length + 110));
   expect(screen.getByText('DZD')).toBeTruthy();
   expect(screen.getByText('MY CREDIT')).toBeTruthy();

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor, LATIN_FONT_FAMILY } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
-import { Directionality } from '@/core/theme/text_direction';
+import { Directionality, useTextDirection } from '@/core/theme/text_direction';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -67,6 +67,7 @@ export function SimCardWidget({
   const language = useTextLanguage();
   const t = texts[language];
   const { w, h, sp } = useResponsive();
+  const rtl = useTextDirection() === 'rtl';
   const number = customerInfo?.msisdn || msisdn;
   const box = { width: w(366), height: h(53), marginTop: h(16) };
 
@@ -99,12 +100,12 @@ export function SimCardWidget({
             height: w(40),
             borderRadius: w(20),
             backgroundColor: colors.lineCardAvatar,
-            marginEnd: w(14),
           },
         ]}
       >
         <AppIcon path={FrameIcons.profile} width={w(24)} height={w(24)} color={colors.onBrand} />
       </View>
+      <View style={{ width: w(14) }} />
       <View style={styles.fill}>
         <Text
           testID="sim-card-label"
@@ -115,6 +116,7 @@ export function SimCardWidget({
             fontFamily: fontFamilyFor(family, 'medium'),
             fontSize: sp(12),
             marginBottom: h(2),
+            textAlign: rtl ? 'right' : 'left',
           }}
         >
           {lineLabel(label)}

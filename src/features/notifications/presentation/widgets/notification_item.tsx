@@ -140,7 +140,8 @@ export function NotificationItem({
       >
         <Icon width={w(34)} height={w(34)} color={info.iconColor} />
       </View>
-      <View style={[styles.fill, { marginStart: w(12) }]}>
+      <View style={{ width: w(12) }} />
+      <View style={styles.fill}>
         <Text
           numberOfLines={1}
           style={{

@@ -93,11 +93,11 @@ export function MyPreferenceScreenView({ bloc }: { bloc: PreferencesBloc }) {
           color: colors.mutedText,
           fontFamily: fontFamilyFor(family, 'regular'),
           fontSize: sp(13),
-          marginEnd: w(6),
         }}
       >
         {text}
       </Text>
+      <View style={{ width: w(6) }} />
       <ChevronDown width={w(18)} height={w(18)} color={colors.mutedText} />
     </>
   );

@@ -40,11 +40,11 @@ export function PreferenceCard({
       ]}
     >
       <AppIcon path={iconPath} width={w(24)} height={w(24)} color={iconColor} />
+      <View style={{ width: w(12) }} />
       <Text
         style={[
           styles.fill,
           {
-            marginStart: w(12),
             color: colors.titleText,
             fontFamily: fontFamilyFor(family, 'medium'),
             fontSize: sp(14),

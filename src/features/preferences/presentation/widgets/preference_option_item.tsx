@@ -45,7 +45,12 @@ export function PreferenceOptionItem({
         },
       ]}
     >
-      {icon ? <View style={{ marginEnd: w(12) }}>{icon}</View> : null}
+      {icon ? (
+        <>
+          {icon}
+          <View style={{ width: w(12) }} />
+        </>
+      ) : null}
       <Text
         style={[
           styles.fill,
