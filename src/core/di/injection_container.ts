@@ -54,6 +54,7 @@ import { registerLoginHistory } from '@/features/login_history/login_history_inj
 import { registerMigration } from '@/features/migration/migration_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerMyServices } from '@/features/my_services/my_services_injection';
+import { registerMyFamily } from '@/features/my_family/my_family_injection';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
@@ -173,6 +174,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // Network services.
   registerMyServices();
+
+  // Family sharing.
+  registerMyFamily();
 
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
