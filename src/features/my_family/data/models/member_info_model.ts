@@ -48,12 +48,9 @@ export class MemberInfoModel extends MemberInfo {
   /** The info of a number that has no stored entry; `index` picks the avatar in a cycle of four. */
   static defaultFor(msisdn: string, index: number): MemberInfoModel {
     const row = defaultAvatars[((index % 4) + 4) % 4];
-    return new MemberInfoModel(
-      msisdn,
-      MemberInfoModel.generateDefaultName(msisdn),
-      row.image,
-      [...row.gradient],
-    );
+    return new MemberInfoModel(msisdn, MemberInfoModel.generateDefaultName(msisdn), row.image, [
+      ...row.gradient,
+    ]);
   }
 
   private static generateDefaultName(msisdn: string): string {
