@@ -273,25 +273,18 @@ describe('FamilyShareRepositoryImpl writes', () => {
     ]);
   });
 
-  it.each([
-    [
-      'an invited number that is not digits',
-      () => ({ consumerMsisdn: '21377x' }),
-      'ERROR_INVALID_PHONE',
-    ],
-  ])('fails before any request on %s', async (_, overrides, code) => {
+  it('sends no invitation for an invited number that is not digits', async () => {
     const f = setUp();
     const error = await f.repository
       .sendFamilyInvitation({
-        consumerMsisdn: '213770000005',
+        consumerMsisdn: '21377x',
         dataMB: 1,
         moneyDA: 1,
         providerMsisdn: OWNER,
         packageCode: 'P',
-        ...overrides(),
       })
       .catch((e: unknown) => e);
-    expect(ErrorHandler.extractErrorCode(error)).toBe(code);
+    expect(ErrorHandler.extractErrorCode(error)).toBe('ERROR_INVALID_PHONE');
     expect(f.transport.requests).toHaveLength(0);
   });
 
