@@ -62,6 +62,7 @@ import { registerPreferences } from '@/features/preferences/preferences_injectio
 import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
+import { registerSupportTickets } from '@/features/support_tickets/support_tickets_injection';
 
 import {
   Accelerometer,
@@ -177,6 +178,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // Family sharing.
   registerMyFamily();
+
+  // Support tickets.
+  registerSupportTickets();
 
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
