@@ -18,6 +18,7 @@ import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
+import { MyFamilyScreen } from '@/features/my_family/presentation/pages/my_family_screen';
 
 import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -104,4 +105,5 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/pelorin', name: 'pelorin', build: () => <PelorinPage /> },
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
+  { path: '/my-family', name: 'myFamily', build: () => <MyFamilyScreen /> },
 ];
