@@ -119,6 +119,19 @@ describe('SettingsModal', () => {
     expect(sheet.getByText('Edit')).toBeTruthy();
   });
 
+  it('a received invitation opens the edit-limits sheet with the default maxima', async () => {
+    await open();
+    await tap(screen.getByLabelText('Settings Member 0077'));
+    await tap(screen.getByText('Edit'));
+    const maxima = ['Credit', 'Internet'].map(
+      (label) => screen.getByLabelText(label).props.accessibilityValue,
+    );
+    expect(maxima).toEqual([
+      { min: 0, max: 1000, now: 300 },
+      { min: 0, max: 100, now: 2 },
+    ]);
+  });
+
   it('cancels an invitation only once confirmed', async () => {
     await open();
     await tap(screen.getByLabelText('Settings Member 4567'));
