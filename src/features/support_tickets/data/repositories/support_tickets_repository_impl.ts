@@ -44,13 +44,13 @@ const TAG = 'SupportTickets';
 async function readList<M>(
   fetch: () => Promise<M[]>,
   convert: (model: M) => SupportTicket,
-): Promise<{ tickets: SupportTicket[]; failed: boolean }> {
+): Promise<{ tickets: SupportTicket[]; failed: boolean; error?: unknown }> {
   let models: M[];
   try {
     models = await fetch();
   } catch (error) {
     debugLog(TAG, `a ticket list could not be read: ${String(error)}`);
-    return { tickets: [], failed: true };
+    return { tickets: [], failed: true, error };
   }
   const tickets: SupportTicket[] = [];
   for (const model of models) {
@@ -58,7 +58,7 @@ async function readList<M>(
       tickets.push(convert(model));
     } catch (error) {
       debugLog(TAG, `a ticket of the list could not be read: ${String(error)}`);
-      return { tickets, failed: true };
+      return { tickets, failed: true, error };
     }
   }
   return { tickets, failed: false };
@@ -91,7 +91,7 @@ export class SupportTicketsRepositoryImpl extends SupportTicketsRepository {
       ),
       readList(() => this.du.getLegalRequestsList(msisdn), duRequestToTicket),
     ]);
-    if (tpm.failed && du.failed) throw new TicketsUnavailableError(null);
+    if (tpm.failed && du.failed) throw new TicketsUnavailableError(tpm.error ?? du.error);
     const tickets = [...tpm.tickets, ...du.tickets].sort((a, b) => b.createdAt - a.createdAt);
     return { tickets, partial: tpm.failed || du.failed };
   }
