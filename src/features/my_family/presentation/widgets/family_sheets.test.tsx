@@ -8,6 +8,7 @@ import { subscriberFixture } from '@/core/network/testing/subscriber_fixture';
 import { ContactsReader, FakeContactsReader } from '@/core/platform/contacts_reader';
 import { NavigationService } from '@/core/services/navigation_service';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
+import { showParentalControlModal } from '@/features/home/presentation/widgets/parental_control_modal';
 import { pressSystemBack, renderWithApp, tapOutside } from '@/test_support/render_with_app';
 
 import {
@@ -25,6 +26,10 @@ import { MyFamilyBloc } from '../bloc/my_family_bloc';
 import { MyFamilyScreen } from '../pages/my_family_screen';
 import { addMemberStartValues } from './add_family_member_modal';
 import { gaugeValueAt } from './circular_limit_gauge';
+
+jest.mock('@/features/home/presentation/widgets/parental_control_modal', () => ({
+  showParentalControlModal: jest.fn(async () => undefined),
+}));
 
 let f: ReturnType<typeof subscriberFixture>;
 let number: string | null;
@@ -146,6 +151,14 @@ describe('SettingsModal', () => {
     ]);
     expect(screen.queryByTestId('member-settings-sheet')).toBeNull();
     expect(screen.getByText('Invitation canceled successfully!')).toBeTruthy();
+  });
+
+  it("parental controls close the sheet and open the parental sheet with the member's number", async () => {
+    await open();
+    await tap(screen.getByLabelText('Settings Member 0003'));
+    await tap(screen.getByText('Parental\nControls'));
+    expect(screen.queryByTestId('member-settings-sheet')).toBeNull();
+    expect(jest.mocked(showParentalControlModal).mock.calls).toEqual([['07 70 00 00 03']]);
   });
 
   it('remove association closes the sheet and sends nothing', async () => {
