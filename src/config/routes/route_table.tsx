@@ -25,6 +25,7 @@ import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_s
 import { MySupportScreen } from '@/features/my_space/presentation/pages/my_support_screen';
 import { MyProfilePage } from '@/features/profile/presentation/pages/my_profile_page';
 import { MyQrCodePage } from '@/features/profile/presentation/pages/my_qr_code_page';
+import { MyFamilyScreen } from '@/features/my_family/presentation/pages/my_family_screen';
 import { SupportTicketsRepository } from '@/features/support_tickets/domain/repositories/support_tickets_repository';
 import { AddTicketScreen } from '@/features/support_tickets/presentation/pages/add_ticket_screen';
 import { SupportTicketsScreen } from '@/features/support_tickets/presentation/pages/support_tickets_screen';
@@ -126,6 +127,7 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/guest-help', name: 'guestHelp', build: () => <MySupportScreen isGuest /> },
   { path: '/my-profile', name: 'myProfile', build: () => <MyProfilePage /> },
   { path: '/my-qr-code', name: 'myQrCode', build: () => <MyQrCodePage /> },
+  { path: '/my-family', name: 'myFamily', build: () => <MyFamilyScreen /> },
   {
     path: '/support-tickets',
     name: 'supportTickets',

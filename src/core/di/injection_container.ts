@@ -55,6 +55,7 @@ import { registerMigration } from '@/features/migration/migration_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerFiveG, wireContractCleanup } from '@/features/five_g/five_g_injection';
 import { registerMyServices } from '@/features/my_services/my_services_injection';
+import { registerMyFamily } from '@/features/my_family/my_family_injection';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
@@ -186,6 +187,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // Network services.
   registerMyServices();
+
+  // Family sharing.
+  registerMyFamily();
 
   // Support tickets.
   registerSupportTickets();
