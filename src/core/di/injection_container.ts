@@ -61,6 +61,7 @@ import { registerPreferences } from '@/features/preferences/preferences_injectio
 import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
+import { registerOrvaneWin } from '@/features/orvane_win/orvane_win_injection';
 
 import {
   Accelerometer,
@@ -164,6 +165,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // The local profile.
   registerProfile();
+  registerOrvaneWin();
 
   // The notifications centre.
   registerNotifications();
