@@ -5,7 +5,7 @@ import { ErrorHandler } from '@/core/utils/error_handler';
 import { asJsonObject, isJsonObject } from '@/core/utils/json_reader';
 import { msisdnSegment } from '@/core/utils/path_segment';
 
-import { QuizSubscriptionModel } from '../models/quiz_subscription_model';
+import { QuizSubscriptionModel } from '../../domain/models/quiz_subscription_model';
 
 export const CONTENT_SUBSCRIBERS_PATH = '/content/api/v1/subscribers';
 export const QUIZ_SUBSCRIPTIONS_TYPE = 'quiz-subscriptions';

@@ -6,7 +6,7 @@ import { SubmitQuizAnswerUseCase } from '../../domain/usecases/submit_quiz_answe
 import { SubscribeToQuizUseCase } from '../../domain/usecases/subscribe_to_quiz_usecase';
 import { UnsubscribeFromQuizUseCase } from '../../domain/usecases/unsubscribe_from_quiz_usecase';
 import { QuizRemoteDataSourceImpl } from '../datasources/quiz_remote_datasource';
-import { QuizSubscriptionModel } from '../models/quiz_subscription_model';
+import { QuizSubscriptionModel } from '../../domain/models/quiz_subscription_model';
 import { QuizRepositoryImpl } from './quiz_repository_impl';
 
 const N = '213661000001';

@@ -1,6 +1,6 @@
 import { QuizRepository } from '../../domain/repositories/quiz_repository';
 import type { QuizRemoteDataSource } from '../datasources/quiz_remote_datasource';
-import type { QuizSubscriptionModel } from '../models/quiz_subscription_model';
+import type { QuizSubscriptionModel } from '../../domain/models/quiz_subscription_model';
 
 /** Hands every operation to the server as it is: nothing is kept on the device. */
 export class QuizRepositoryImpl extends QuizRepository {

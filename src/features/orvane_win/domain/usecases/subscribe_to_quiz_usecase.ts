@@ -1,4 +1,4 @@
-import type { QuizSubscriptionModel } from '../../data/models/quiz_subscription_model';
+import type { QuizSubscriptionModel } from '../models/quiz_subscription_model';
 import type { QuizRepository } from '../repositories/quiz_repository';
 
 export class SubscribeToQuizUseCase {

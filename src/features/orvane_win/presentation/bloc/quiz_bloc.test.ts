@@ -2,8 +2,8 @@ import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { AppException } from '@/core/utils/app_exception';
 import { ErrorHandler } from '@/core/utils/error_handler';
 
-import { QuizQuestionModel } from '../../data/models/quiz_question_model';
-import { QuizSubscriptionModel } from '../../data/models/quiz_subscription_model';
+import { QuizQuestionModel } from '../../domain/models/quiz_question_model';
+import { QuizSubscriptionModel } from '../../domain/models/quiz_subscription_model';
 import type { QuizRepository } from '../../domain/repositories/quiz_repository';
 import { GetQuizSubscriptionUseCase } from '../../domain/usecases/get_quiz_subscription_usecase';
 import { SubmitQuizAnswerUseCase } from '../../domain/usecases/submit_quiz_answer_usecase';

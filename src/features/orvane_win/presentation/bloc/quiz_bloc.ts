@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { ErrorHandler } from '@/core/utils/error_handler';
 
-import type { QuizSubscriptionModel } from '../../data/models/quiz_subscription_model';
+import type { QuizSubscriptionModel } from '../../domain/models/quiz_subscription_model';
 import type { GetQuizSubscriptionUseCase } from '../../domain/usecases/get_quiz_subscription_usecase';
 import type { SubmitQuizAnswerUseCase } from '../../domain/usecases/submit_quiz_answer_usecase';
 import type { SubscribeToQuizUseCase } from '../../domain/usecases/subscribe_to_quiz_usecase';

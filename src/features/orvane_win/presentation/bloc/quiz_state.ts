@@ -1,4 +1,4 @@
-import type { QuizSubscriptionModel } from '../../data/models/quiz_subscription_model';
+import type { QuizSubscriptionModel } from '../../domain/models/quiz_subscription_model';
 
 export abstract class QuizState {}
 
