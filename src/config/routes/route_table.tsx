@@ -20,6 +20,7 @@ import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
+import { OrvaneWinHomeScreen } from '@/features/orvane_win/presentation/pages/orvane_win_home_screen';
 import { OrvaneWinRegistrationScreen } from '@/features/orvane_win/presentation/pages/orvane_win_registration_screen';
 
 import { ErrorPage } from './error_page';
@@ -114,4 +115,5 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
   { path: '/orvane-win', name: 'orvaneWin', build: () => <OrvaneWinRegistrationScreen /> },
+  { path: '/orvane-win-home', name: 'orvaneWinHome', build: () => <OrvaneWinHomeScreen /> },
 ];
