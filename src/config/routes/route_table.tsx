@@ -21,6 +21,7 @@ import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 import { OrvaneWinHomeScreen } from '@/features/orvane_win/presentation/pages/orvane_win_home_screen';
+import { OrvaneWinQuizScreen } from '@/features/orvane_win/presentation/pages/orvane_win_quiz_screen';
 import { OrvaneWinRegistrationScreen } from '@/features/orvane_win/presentation/pages/orvane_win_registration_screen';
 
 import { ErrorPage } from './error_page';
@@ -116,4 +117,5 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
   { path: '/orvane-win', name: 'orvaneWin', build: () => <OrvaneWinRegistrationScreen /> },
   { path: '/orvane-win-home', name: 'orvaneWinHome', build: () => <OrvaneWinHomeScreen /> },
+  { path: '/orvane-win-quiz', name: 'orvaneWinQuiz', build: () => <OrvaneWinQuizScreen /> },
 ];
