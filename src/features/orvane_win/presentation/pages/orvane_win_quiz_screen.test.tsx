@@ -63,11 +63,12 @@ describe('the question screen', () => {
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.getByTestId(art)).toBeTruthy();
-      expect(screen.getByText('4/10')).toBeTruthy();
       tapOutside();
       expect(screen.getByText(title)).toBeTruthy();
       fireEvent.press(screen.getByText('Continue'));
       expect(screen.queryByText(title)).toBeNull();
+      expect(screen.getByText('4/10')).toBeTruthy();
+      expect(screen.getByText('Question 4?')).toBeTruthy();
       fireEvent.press(screen.getByText('B) Option 2'));
       await settle();
       expect(f.sent('POST')).toHaveLength(2);
