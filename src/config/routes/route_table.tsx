@@ -21,6 +21,7 @@ import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 import { OrvaneWinHomeScreen } from '@/features/orvane_win/presentation/pages/orvane_win_home_screen';
+import { OrvaneWinProfileScreen } from '@/features/orvane_win/presentation/pages/orvane_win_profile_screen';
 import { OrvaneWinQuizScreen } from '@/features/orvane_win/presentation/pages/orvane_win_quiz_screen';
 import { OrvaneWinRegistrationScreen } from '@/features/orvane_win/presentation/pages/orvane_win_registration_screen';
 
@@ -118,4 +119,9 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/orvane-win', name: 'orvaneWin', build: () => <OrvaneWinRegistrationScreen /> },
   { path: '/orvane-win-home', name: 'orvaneWinHome', build: () => <OrvaneWinHomeScreen /> },
   { path: '/orvane-win-quiz', name: 'orvaneWinQuiz', build: () => <OrvaneWinQuizScreen /> },
+  {
+    path: '/orvane-win-profile',
+    name: 'orvaneWinProfile',
+    build: () => <OrvaneWinProfileScreen />,
+  },
 ];
