@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { sl } from '@/core/di/service_locator';
+import { AnalyticsHelper } from '@/core/utils/analytics_helper';
 import { renderWithApp, tapOutside } from '@/test_support/render_with_app';
+import { ServicesData } from '@/features/home/presentation/widgets/services_data';
 
 import { quizFixture, readReply, record } from '../../testing/quiz_fixture';
 import { showOrvaneWinSubscriptionModal } from './orvane_win_subscription_modal';
@@ -81,5 +83,19 @@ describe('the quiz entry sheet', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByTestId('orvane-win-sheet')).toBeNull();
+  });
+});
+
+describe('the services entry', () => {
+  it('"orvane_win" opens the entry sheet and logs no service tap', async () => {
+    quizFixture(() => readReply(null));
+    const analytics = jest.spyOn(AnalyticsHelper, 'logServiceTap');
+    renderWithApp(<></>, { language: 'en' });
+    const entry = ServicesData.getAllServices('en').find((e) => e.id === 'orvane_win')!;
+    act(() => entry.onTap());
+    await settle();
+    expect(screen.getByTestId('orvane-win-sheet')).toBeTruthy();
+    expect(analytics).not.toHaveBeenCalled();
+    analytics.mockRestore();
   });
 });
