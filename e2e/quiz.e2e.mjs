@@ -87,7 +87,7 @@ test('a newcomer joins the quiz, plays the day’s ten questions, reads the rule
   await quiz.tapMenu('Play');
   await quiz.expectPath('/orvane-win-quiz');
   await quiz.expectText('1/10');
-  await Promise.all([quiz.option('A) Algiers').click(), quiz.option('B) Oran').click()]);
+  await quiz.tapBoth('A) Algiers', 'B) Oran');
   await quiz.expectText('Correct Answer');
   const first = await sandbox.log({ path: `${CONTENT}/subscription-service`, method: 'POST' });
   const answers = first

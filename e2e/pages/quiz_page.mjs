@@ -36,6 +36,17 @@ export class QuizScreens extends AppPage {
     return this.page.getByText(text, { exact: true });
   }
 
+  /** Taps two options one right after the other, as a quick double tap would. */
+  async tapBoth(first, second) {
+    const boxes = [];
+    for (const text of [first, second]) {
+      await this.option(text).waitFor();
+      boxes.push(await this.option(text).boundingBox());
+    }
+    for (const box of boxes)
+      await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
   async button(name) {
     await this.page.getByRole('button', { name, exact: true }).last().click();
   }
