@@ -29,7 +29,8 @@ export class LineServicesPage extends AppPage {
   /** From a page with the menu button: the drawer, then its "Line Management" entry. */
   async openFromDrawer() {
     await this.page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-    await this.page.getByLabel(this.texts.lineManagement, { exact: true }).click();
+    // The home's services strip has an entry of the same name; the drawer's is drawn above it.
+    await this.page.getByLabel(this.texts.lineManagement, { exact: true }).last().click();
     await this.expectPath(LineServicesPage.myServicesPath, { settleMs: 200 });
   }
 
