@@ -18,12 +18,19 @@ import { SearchPage } from '@/features/search/presentation/pages/search_page';
 import { NotificationsScreen } from '@/features/notifications/presentation/pages/notifications_screen';
 import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
+import { FiveGContractScreen } from '@/features/five_g/presentation/pages/five_g_contract_screen';
+import { FiveGTermsScreen } from '@/features/five_g/presentation/pages/five_g_terms_screen';
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 import { OrvaneWinHomeScreen } from '@/features/orvane_win/presentation/pages/orvane_win_home_screen';
 import { OrvaneWinProfileScreen } from '@/features/orvane_win/presentation/pages/orvane_win_profile_screen';
 import { OrvaneWinQuizScreen } from '@/features/orvane_win/presentation/pages/orvane_win_quiz_screen';
 import { OrvaneWinRegistrationScreen } from '@/features/orvane_win/presentation/pages/orvane_win_registration_screen';
+import { SupportTicketsRepository } from '@/features/support_tickets/domain/repositories/support_tickets_repository';
+import { AddTicketScreen } from '@/features/support_tickets/presentation/pages/add_ticket_screen';
+import { SupportTicketsScreen } from '@/features/support_tickets/presentation/pages/support_tickets_screen';
+import { TicketDetailScreen } from '@/features/support_tickets/presentation/pages/ticket_detail_screen';
+import { sl } from '@/core/di/service_locator';
 
 import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -124,4 +131,23 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'orvaneWinProfile',
     build: () => <OrvaneWinProfileScreen />,
   },
+  {
+    path: '/support-tickets',
+    name: 'supportTickets',
+    build: () => <SupportTicketsScreen repository={sl.get(SupportTicketsRepository)} />,
+  },
+  {
+    path: '/add-ticket',
+    name: 'addTicket',
+    build: () => <AddTicketScreen repository={sl.get(SupportTicketsRepository)} />,
+  },
+  {
+    path: '/ticket-detail/:ticketId',
+    name: 'ticketDetail',
+    build: ({ ticketId }) => (
+      <TicketDetailScreen repository={sl.get(SupportTicketsRepository)} ticketId={ticketId ?? ''} />
+    ),
+  },
+  { path: '/5g-terms', name: 'fiveGTerms', build: () => <FiveGTermsScreen /> },
+  { path: '/5g-contract', name: 'fiveGContract', build: () => <FiveGContractScreen /> },
 ];

@@ -53,6 +53,7 @@ import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/m
 import { registerLoginHistory } from '@/features/login_history/login_history_injection';
 import { registerMigration } from '@/features/migration/migration_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
+import { registerFiveG, wireContractCleanup } from '@/features/five_g/five_g_injection';
 import { registerMyServices } from '@/features/my_services/my_services_injection';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
@@ -63,10 +64,15 @@ import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
 import { registerOrvaneWin } from '@/features/orvane_win/orvane_win_injection';
+import { registerSupportTickets } from '@/features/support_tickets/support_tickets_injection';
 
 import {
   Accelerometer,
   AnalyticsPort,
+  AppFiles,
+  FileOpener,
+  LocationService,
+  NetworkTypeReader,
   AppLinkReceiver,
   AppSettingsOpener,
   ContactsReader,
@@ -180,6 +186,10 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // Network services.
   registerMyServices();
 
+  // Support tickets.
+  registerSupportTickets();
+  registerFiveG();
+
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
 
@@ -201,6 +211,10 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(AppLifecycle, () => platform.appLifecycle);
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
+  sl.registerLazySingleton(AppFiles, () => platform.files);
+  sl.registerLazySingleton(FileOpener, () => platform.fileOpener);
+  sl.registerLazySingleton(NetworkTypeReader, () => platform.networkType);
+  sl.registerLazySingleton(LocationService, () => platform.location);
   sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
   // The shell's shake detector reads the device's accelerometer.
   setShakeDetectorMaker((onShake) => createShakeDetector(onShake));
@@ -245,6 +259,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
     () => new SessionConfigService(sl.get(AppConfigRepository), sl.get(AppConfigCubit)),
   );
   authNotifier.onLogout = () => sl.get(SessionConfigService).resetSession();
+  wireContractCleanup(sl.get(AppFiles), authNotifier, sl.get(LineDataCleaner));
 
   // The subscriber client. The interceptor looks the configuration service
   // up at each request: that service depends on this client.
@@ -271,6 +286,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
         sl.get(AuthInterceptor),
         sl.get(ErrorInterceptor),
         new RequestLogInterceptor(knownSecrets(sl.get(SecureStore))),
+        undefined,
+        sl.get(AppFiles),
       ),
   );
 

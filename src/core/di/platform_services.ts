@@ -1,3 +1,11 @@
+import { AppFiles } from '@/core/platform/app_files';
+import { DeviceAppFiles } from '@/core/platform/device_app_files';
+import { DeviceFileOpener } from '@/core/platform/device_file_opener';
+import { DeviceLocationService } from '@/core/platform/device_location';
+import { DeviceNetworkTypeReader } from '@/core/platform/device_network_type';
+import { FileOpener } from '@/core/platform/file_opener';
+import { LocationService } from '@/core/platform/location';
+import { NetworkTypeReader } from '@/core/platform/network_type';
 import { AnalyticsPort, DebugLogAnalytics } from '@/core/platform/analytics';
 import { AppLinkReceiver } from '@/core/platform/app_link_receiver';
 import { AppSettingsOpener } from '@/core/platform/app_settings_opener';
@@ -54,10 +62,15 @@ export interface PlatformServices {
   appLifecycle: AppLifecycle;
   imageFiles: ImageFileStore;
   savedFiles: SavedFiles;
+  files: AppFiles;
+  fileOpener: FileOpener;
+  networkType: NetworkTypeReader;
+  location: LocationService;
   accelerometer: Accelerometer;
 }
 
 export function devicePlatformServices(): PlatformServices {
+  const files = new DeviceAppFiles();
   return {
     loadKeyValueStore: () => AsyncStorageKeyValueStore.load(),
     loadSecureStore,
@@ -77,12 +90,20 @@ export function devicePlatformServices(): PlatformServices {
     appLifecycle: new DeviceAppLifecycle(),
     imageFiles: new DeviceImageFileStore(),
     savedFiles: new DeviceSavedFiles(),
+    files,
+    fileOpener: new DeviceFileOpener(files),
+    networkType: new DeviceNetworkTypeReader(),
+    location: new DeviceLocationService(),
     accelerometer: new DeviceAccelerometer(),
   };
 }
 
 export {
   Accelerometer,
+  AppFiles,
+  FileOpener,
+  LocationService,
+  NetworkTypeReader,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,
