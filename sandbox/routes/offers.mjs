@@ -9,7 +9,7 @@
 //        a balance that falls short answers HTTP 200 with
 //        {"status": 400, "data": {"due": <missing amount>}, "message": …}.
 //   GET  /mobile-api/content/api/v1/subscribers/{n}?include=content-available-services
-//        the content API's document: the subscriber resource, and the
+//        (through content_subscribers.mjs) the content API's document: the subscriber resource, and the
 //        digital categories in "included".
 //   POST /mobile-api/content/api/v1/subscribers/{n}/subscription-service
 //        {"data": {"id", "type": "content-services", "attributes": {"code"}}}: 201,
@@ -26,10 +26,11 @@
 import { requirePublic } from '../lib/auth.mjs';
 import { envelope, failure } from '../lib/reply.mjs';
 import { publicDigitalCatalogue, seedBanners, seedCatalogue, seedContent } from './_catalogue.mjs';
+import { contentIncludes, contentWrites, subscriberResource } from './_content_subscribers.mjs';
 import { charge, forOwnLine, grantPackage, lineOf } from './_lines.mjs';
 
 export const SUBSCRIBERS = '/mobile-api/api/v1/subscribers';
-export const CONTENT_SUBSCRIBERS = '/mobile-api/content/api/v1/subscribers';
+export { CONTENT_SUBSCRIBERS } from './_content_subscribers.mjs';
 export const PUBLIC_API = '/mobile-api/public/api/v1';
 
 const INSUFFICIENT = {
@@ -164,52 +165,33 @@ export function register(api) {
     }),
   );
 
-  api.get(
-    `${CONTENT_SUBSCRIBERS}/:msisdn`,
-    forOwnLine((req, { query, state, line }) => {
-      const subscriber = {
-        id: line.msisdn,
-        type: 'subscribers',
-        attributes: { msisdn: line.msisdn },
-      };
-      if (query.include !== 'content-available-services')
-        return { status: 200, json: { data: subscriber } };
-      return {
-        status: 200,
-        json: {
-          data: subscriber,
-          included: [subscriber, ...contentFor(state.catalogue.content, line)],
-        },
-      };
-    }),
-  );
+  contentIncludes.set('content-available-services', ({ state, line }) => [
+    subscriberResource(line),
+    ...contentFor(state.catalogue.content, line),
+  ]);
 
-  api.post(
-    `${CONTENT_SUBSCRIBERS}/:msisdn/subscription-service`,
-    forOwnLine((req, { body, state, line }) => {
-      const data = body?.data;
-      const code = data?.attributes?.code;
-      if (data?.type !== 'content-services' || typeof code !== 'string' || data.id !== code) {
-        return failure(
-          400,
-          'Expected {"data": {"id", "type": "content-services", "attributes": {"code"}}}',
-        );
-      }
-      const found = contentProducts(state.catalogue.content).find((c) => c.product.code === code);
-      if (!found) return failure(404, `No content product ${code}`);
-      if (found.category === 'Flash' && line.activated.includes(code)) {
-        return failure(409, `${code} is already active`);
-      }
-      if (!charge(line, Number(found.product.price))) return failure(400, INSUFFICIENT);
-      if (found.category === 'Flash') line.activated.push(code);
-      return {
-        status: 201,
-        json: {
-          data: { id: code, type: 'subscription-services', attributes: { code, status: 'ACTIVE' } },
-        },
-      };
-    }),
-  );
+  contentWrites.set('content-services', ({ state, line }, data) => {
+    const code = data?.attributes?.code;
+    if (typeof code !== 'string' || data.id !== code) {
+      return failure(
+        400,
+        'Expected {"data": {"id", "type": "content-services", "attributes": {"code"}}}',
+      );
+    }
+    const found = contentProducts(state.catalogue.content).find((c) => c.product.code === code);
+    if (!found) return failure(404, `No content product ${code}`);
+    if (found.category === 'Flash' && line.activated.includes(code)) {
+      return failure(409, `${code} is already active`);
+    }
+    if (!charge(line, Number(found.product.price))) return failure(400, INSUFFICIENT);
+    if (found.category === 'Flash') line.activated.push(code);
+    return {
+      status: 201,
+      json: {
+        data: { id: code, type: 'subscription-services', attributes: { code, status: 'ACTIVE' } },
+      },
+    };
+  });
 
   api.get(
     `${PUBLIC_API}/catalog-category/public`,

@@ -26,6 +26,10 @@ import { MySupportScreen } from '@/features/my_space/presentation/pages/my_suppo
 import { MyProfilePage } from '@/features/profile/presentation/pages/my_profile_page';
 import { MyQrCodePage } from '@/features/profile/presentation/pages/my_qr_code_page';
 import { MyFamilyScreen } from '@/features/my_family/presentation/pages/my_family_screen';
+import { OrvaneWinHomeScreen } from '@/features/orvane_win/presentation/pages/orvane_win_home_screen';
+import { OrvaneWinProfileScreen } from '@/features/orvane_win/presentation/pages/orvane_win_profile_screen';
+import { OrvaneWinQuizScreen } from '@/features/orvane_win/presentation/pages/orvane_win_quiz_screen';
+import { OrvaneWinRegistrationScreen } from '@/features/orvane_win/presentation/pages/orvane_win_registration_screen';
 import { SupportTicketsRepository } from '@/features/support_tickets/domain/repositories/support_tickets_repository';
 import { AddTicketScreen } from '@/features/support_tickets/presentation/pages/add_ticket_screen';
 import { SupportTicketsScreen } from '@/features/support_tickets/presentation/pages/support_tickets_screen';
@@ -128,6 +132,14 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/my-profile', name: 'myProfile', build: () => <MyProfilePage /> },
   { path: '/my-qr-code', name: 'myQrCode', build: () => <MyQrCodePage /> },
   { path: '/my-family', name: 'myFamily', build: () => <MyFamilyScreen /> },
+  { path: '/orvane-win', name: 'orvaneWin', build: () => <OrvaneWinRegistrationScreen /> },
+  { path: '/orvane-win-home', name: 'orvaneWinHome', build: () => <OrvaneWinHomeScreen /> },
+  { path: '/orvane-win-quiz', name: 'orvaneWinQuiz', build: () => <OrvaneWinQuizScreen /> },
+  {
+    path: '/orvane-win-profile',
+    name: 'orvaneWinProfile',
+    build: () => <OrvaneWinProfileScreen />,
+  },
   {
     path: '/support-tickets',
     name: 'supportTickets',

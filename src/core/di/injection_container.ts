@@ -64,6 +64,7 @@ import { registerSearch } from '@/features/search/search_injection';
 import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
+import { registerOrvaneWin } from '@/features/orvane_win/orvane_win_injection';
 import { registerSupportTickets } from '@/features/support_tickets/support_tickets_injection';
 
 import {
@@ -178,6 +179,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // The local profile.
   registerProfile();
+  registerOrvaneWin();
 
   // The notifications centre.
   registerNotifications();

@@ -5,6 +5,7 @@ import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
 import { pushOrComingSoon } from '@/core/widgets/route_entry';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
+import { showOrvaneWinSubscriptionModal } from '@/features/orvane_win/presentation/widgets/orvane_win_subscription_modal';
 import { showSendModal } from '@/features/vumix/presentation/widgets/send_modal';
 
 import { HomeIcons } from './home_icons';
@@ -276,6 +277,7 @@ serviceSheets.register('send', () => void showSendModal());
 serviceSheets.register('sim_control', () => void showSimControlModal());
 serviceSheets.register('sms_bip', () => void showSmsBipModal());
 serviceSheets.register('parental_control', () => void showParentalControlModal());
+serviceSheets.register('orvane_win', () => void showOrvaneWinSubscriptionModal());
 
 function actionOf(spec: EntrySpec, msisdn: string): () => void {
   const act = (): void => {
