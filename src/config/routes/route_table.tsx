@@ -17,6 +17,7 @@ import { NotificationsScreen } from '@/features/notifications/presentation/pages
 import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
+import { FaqScreen } from '@/features/faq/presentation/pages/faq_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 
 import { ErrorPage } from './error_page';
@@ -104,4 +105,5 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/pelorin', name: 'pelorin', build: () => <PelorinPage /> },
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
+  { path: '/faq', name: 'faq', build: () => <FaqScreen /> },
 ];

@@ -61,6 +61,7 @@ import { registerPreferences } from '@/features/preferences/preferences_injectio
 import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
+import { registerFaq } from '@/features/faq/faq_injection';
 
 import {
   Accelerometer,
@@ -173,6 +174,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // Network services.
   registerMyServices();
+
+  // FAQ.
+  registerFaq();
 
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
