@@ -18,6 +18,8 @@ import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { FaqScreen } from '@/features/faq/presentation/pages/faq_screen';
+import { DataPrivacyScreen } from '@/features/legal_content/presentation/pages/data_privacy_screen';
+import { TermsOfUseScreen } from '@/features/legal_content/presentation/pages/terms_of_use_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 
 import { ErrorPage } from './error_page';
@@ -106,4 +108,6 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
   { path: '/faq', name: 'faq', build: () => <FaqScreen /> },
+  { path: '/terms-of-use', name: 'termsOfUse', build: () => <TermsOfUseScreen /> },
+  { path: '/data-privacy', name: 'dataPrivacy', build: () => <DataPrivacyScreen /> },
 ];
