@@ -20,6 +20,7 @@ import { MigrationScreen } from '@/features/migration/presentation/pages/migrati
 import { FaqScreen } from '@/features/faq/presentation/pages/faq_screen';
 import { DataPrivacyScreen } from '@/features/legal_content/presentation/pages/data_privacy_screen';
 import { TermsOfUseScreen } from '@/features/legal_content/presentation/pages/terms_of_use_screen';
+import { UsefulInfoScreen } from '@/features/emergency_contacts/presentation/pages/useful_info_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 
 import { ErrorPage } from './error_page';
@@ -110,4 +111,5 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/faq', name: 'faq', build: () => <FaqScreen /> },
   { path: '/terms-of-use', name: 'termsOfUse', build: () => <TermsOfUseScreen /> },
   { path: '/data-privacy', name: 'dataPrivacy', build: () => <DataPrivacyScreen /> },
+  { path: '/useful-info', name: 'usefulInfo', build: () => <UsefulInfoScreen /> },
 ];

@@ -62,6 +62,7 @@ import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
 import { registerFaq } from '@/features/faq/faq_injection';
+import { registerEmergencyContacts } from '@/features/emergency_contacts/emergency_contacts_injection';
 import { registerLegalContent } from '@/features/legal_content/legal_content_injection';
 
 import {
@@ -181,6 +182,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // Legal texts.
   registerLegalContent();
+
+  // Useful numbers.
+  registerEmergencyContacts();
 
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
