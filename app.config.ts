@@ -14,6 +14,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.orvane.selfcare',
+    config: { googleMaps: { apiKey: settings.ORVANE_ANDROID_MAPS_KEY } },
     intentFilters: [
       {
         action: 'VIEW',
@@ -24,7 +25,13 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation', 'expo-contacts'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-screen-orientation',
+    'expo-contacts',
+    'expo-location',
+  ],
   extra: {
     gatewayBase: settings.ORVANE_GATEWAY_BASE,
     mediaBase: settings.ORVANE_MEDIA_BASE,
@@ -39,6 +46,7 @@ const config: ExpoConfig = {
     publicUsername: settings.ORVANE_PUBLIC_USERNAME,
     publicPassword: settings.ORVANE_PUBLIC_PASSWORD,
     appVersion: settings.ORVANE_APP_VERSION,
+    directionsHost: settings.ORVANE_DIRECTIONS_HOST,
   },
 };
 

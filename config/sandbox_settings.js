@@ -21,6 +21,8 @@ function sandboxSettings(port = DEFAULT_PORT) {
     ORVANE_PUBLIC_USERNAME: 'public-app',
     ORVANE_PUBLIC_PASSWORD: 'sandbox-public-password',
     ORVANE_APP_VERSION: '1.0.0',
+    ORVANE_DIRECTIONS_HOST: 'maps.orvane.test',
+    ORVANE_ANDROID_MAPS_KEY: '',
   };
 }
 

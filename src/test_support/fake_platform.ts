@@ -8,6 +8,7 @@ import { FakeFilePicker } from '@/core/platform/file_picker';
 import { InMemoryImageFileStore } from '@/core/platform/image_file_store';
 import { FakeSavedFiles } from '@/core/platform/saved_files';
 import { FakeAccelerometer } from '@/core/platform/accelerometer';
+import { FakeLocationService } from '@/core/platform/location';
 import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { InMemorySecureStore } from '@/core/platform/secure_store';
 import { FakeSmsCodeReceiver } from '@/core/platform/sms_code_receiver';
@@ -39,6 +40,7 @@ export interface FakePlatform extends PlatformServices {
   imageFiles: InMemoryImageFileStore;
   savedFiles: FakeSavedFiles;
   accelerometer: FakeAccelerometer;
+  location: FakeLocationService;
 }
 
 /** In-memory stand-ins for every platform adapter the container wires in. */
@@ -69,5 +71,6 @@ export function fakePlatform(
     imageFiles: new InMemoryImageFileStore(),
     savedFiles: new FakeSavedFiles(),
     accelerometer: new FakeAccelerometer(),
+    location: new FakeLocationService(),
   };
 }

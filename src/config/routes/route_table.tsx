@@ -21,6 +21,7 @@ import { FaqScreen } from '@/features/faq/presentation/pages/faq_screen';
 import { DataPrivacyScreen } from '@/features/legal_content/presentation/pages/data_privacy_screen';
 import { TermsOfUseScreen } from '@/features/legal_content/presentation/pages/terms_of_use_screen';
 import { UsefulInfoScreen } from '@/features/emergency_contacts/presentation/pages/useful_info_screen';
+import { StoresNearbyScreen } from '@/features/stores_nearby/presentation/pages/stores_nearby_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 
 import { ErrorPage } from './error_page';
@@ -112,4 +113,5 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/terms-of-use', name: 'termsOfUse', build: () => <TermsOfUseScreen /> },
   { path: '/data-privacy', name: 'dataPrivacy', build: () => <DataPrivacyScreen /> },
   { path: '/useful-info', name: 'usefulInfo', build: () => <UsefulInfoScreen /> },
+  { path: '/stores-nearby', name: 'storesNearby', build: () => <StoresNearbyScreen /> },
 ];

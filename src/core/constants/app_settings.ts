@@ -15,6 +15,8 @@ export interface AppSettings {
   publicUsername: string;
   publicPassword: string;
   appVersion: string;
+  /** The https host of the web map service that gives directions. */
+  directionsHost: string;
 }
 
 const KEYS: (keyof AppSettings)[] = [
@@ -31,6 +33,7 @@ const KEYS: (keyof AppSettings)[] = [
   'publicUsername',
   'publicPassword',
   'appVersion',
+  'directionsHost',
 ];
 
 function fromBuild(): AppSettings {

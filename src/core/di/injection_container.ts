@@ -62,6 +62,7 @@ import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
 import { registerFaq } from '@/features/faq/faq_injection';
+import { registerStoresNearby } from '@/features/stores_nearby/stores_nearby_injection';
 import { registerEmergencyContacts } from '@/features/emergency_contacts/emergency_contacts_injection';
 import { registerLegalContent } from '@/features/legal_content/legal_content_injection';
 
@@ -85,6 +86,7 @@ import {
   HapticFeedback,
   PictureEditor,
   TextRecognition,
+  LocationService,
   devicePlatformServices,
   type PlatformServices,
 } from './platform_services';
@@ -186,6 +188,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // Useful numbers.
   registerEmergencyContacts();
 
+  // Stores nearby.
+  registerStoresNearby();
+
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
 
@@ -208,6 +213,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
   sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
+  sl.registerLazySingleton(LocationService, () => platform.location);
   // The shell's shake detector reads the device's accelerometer.
   setShakeDetectorMaker((onShake) => createShakeDetector(onShake));
 

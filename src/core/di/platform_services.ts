@@ -33,6 +33,8 @@ import { DeviceTextRecognition } from '@/core/platform/device_text_recognizer';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { PictureEditor } from '@/core/platform/picture_editor';
 import { TextRecognition } from '@/core/platform/text_recognizer';
+import { DeviceLocationService } from '@/core/platform/device_location';
+import { LocationService } from '@/core/platform/location';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
 export interface PlatformServices {
@@ -55,6 +57,7 @@ export interface PlatformServices {
   imageFiles: ImageFileStore;
   savedFiles: SavedFiles;
   accelerometer: Accelerometer;
+  location: LocationService;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -78,6 +81,7 @@ export function devicePlatformServices(): PlatformServices {
     imageFiles: new DeviceImageFileStore(),
     savedFiles: new DeviceSavedFiles(),
     accelerometer: new DeviceAccelerometer(),
+    location: new DeviceLocationService(),
   };
 }
 
@@ -101,4 +105,5 @@ export {
   HapticFeedback,
   PictureEditor,
   TextRecognition,
+  LocationService,
 };

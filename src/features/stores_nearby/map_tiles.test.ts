@@ -12,7 +12,7 @@ import {
   publicGrantReply,
 } from '@/test_support/public_client_fixture';
 
-import { MapTileLoader, tileUrl } from './data/datasources/map_tile_loader';
+import { MapTileLoader, tileUrl } from '@/core/network/public_api/map_tile_loader';
 
 const TILE = { z: 13, x: 4165, y: 3195 };
 const URL = `${GATEWAY}/mobile-api/public/api/v1/customer-care/map/13/4165/3195`;
