@@ -53,6 +53,16 @@ test('offers: a guest browses the offers and the shop, and the log-in band leads
   await screen.expectPath('/guest-offers');
   await screen.expectTitle('Offers Catalogue');
   await screen.expectSelectedCategory('Internet');
+  // The weekly section shows three of its five offers; its own page lists them all.
+  assert.deepEqual(await screen.openSectionPage('WEEKLY PASSES'), [
+    'NET_WEEK_1',
+    'NET_WEEK_2',
+    'NET_WEEK_3',
+    'NET_WEEK_4',
+    'NET_WEEK_5',
+    'NET_WEEK_ENDED',
+  ]);
+  await screen.closeSectionPage();
   await screen.openOffer('NET_500MB_1D');
   await screen.activate();
   await login.expectShown();

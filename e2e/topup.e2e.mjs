@@ -61,6 +61,15 @@ test('Send: 70 DA of credit to another number with the transfer PIN', async ({ p
   });
   assert.equal(sandbox.state.lines[NUMBER].balance, before - 70);
   assert.equal(sandbox.state.vumixTransfers.at(-1).to, '213770123456');
+
+  // The sheet's history button opens My History on the credit transfers.
+  await sheets.button('Done').click();
+  await sheets.openFromHeader('Send');
+  await sheets.expectSheet('send-sheet');
+  await sheets.tapTab('Credit');
+  await sheets.button('History').click();
+  await sheets.expectPath('/my-history');
+  assert.equal(new URL(page.url()).searchParams.get('category'), 'creditShare');
 });
 
 test('Recharge: a card read by the camera refills the own line', async ({ page, sandbox }) => {
@@ -70,9 +79,9 @@ test('Recharge: a card read by the camera refills the own line', async ({ page, 
   await sheets.expectSheet('recharge-sheet');
   await sheets.button('Recharge Card').click();
   await sheets.button('Scan the card').click();
-  await sheets.expectText('Hold steady...', { timeout: 20_000 });
+  // The text is posted while the scanner counts down; the first frame reads it.
   await sheets.postRecognisedText(`RECHARGE 1000 DA\nBON 7391 8264 5018 37\nSERIE 0042`);
-  await sheets.expectText('Card Number Detected');
+  await sheets.expectText('Card Number Detected', { timeout: 20_000 });
   await sheets.button('Use This Number').click();
   const field = page.getByPlaceholder('00 00 00 00 00 00 00');
   await field.waitFor();

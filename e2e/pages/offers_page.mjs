@@ -43,6 +43,22 @@ export class OffersScreen extends AppPage {
     await this.page.getByTestId('offer-details-sheet').waitFor();
   }
 
+  /** Opens a section's page of all its offers and gives back the page's cards' codes. */
+  async openSectionPage(title) {
+    await this.page.getByRole('button', { name: `view all ${title}`, exact: true }).click();
+    const sectionPage = this.page.getByTestId('subcategory-page');
+    await sectionPage.waitFor();
+    const ids = await sectionPage
+      .locator('[data-testid^="offer-card-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    return ids.map((id) => id.replace('offer-card-', ''));
+  }
+
+  async closeSectionPage() {
+    await this.page.getByTestId('subcategory-page').getByTestId('app-bar-back').click();
+    await this.page.getByTestId('subcategory-page').waitFor({ state: 'detached' });
+  }
+
   async activate() {
     await this.page.getByTestId('offer-activate').click();
   }

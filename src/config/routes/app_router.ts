@@ -20,14 +20,6 @@ export interface ResolvedRoute {
 }
 
 /**
- * The name of the route of the table that a location opens, without the
- * guard; null when no route matches.
- */
-export function matchRouteName(location: string): string | null {
-  return matchLocation(canonicalLocation(location))?.name ?? null;
-}
-
-/**
  * The app's one router over a single stack. Every location is first resolved
  * to its route of the table; the guard decides on that route, and an
  * unmatched location shows the error page. go replaces the stack, push adds a page, replace swaps
@@ -66,11 +58,6 @@ export class AppRouter {
     }
     if (!match) return { name: NOT_FOUND_ROUTE, params: { location: target } };
     return { name: match.name, params: { ...match.params, location: match.location } };
-  }
-
-  /** The route of the table a location names (before the guard), or null. */
-  routeNameOf(location: string): string | null {
-    return matchRouteName(location);
   }
 
   /** The state the navigator starts with: the page of "/". */

@@ -2,7 +2,8 @@ import { sl } from '@/core/di/service_locator';
 import { RecordingAnalytics } from '@/core/platform/analytics';
 import { FakeUrlLauncher, UrlLauncher } from '@/core/platform/url_launcher';
 import { NavigationService } from '@/core/services/navigation_service';
-import { matchRouteName, type AppRouter } from '@/config/routes/app_router';
+import type { AppRouter } from '@/config/routes/app_router';
+import { matchLocation } from '@/config/routes/route_match';
 import { overrideAppSettings } from '@/core/constants/app_settings';
 import { AnalyticsHelper } from '@/core/utils/analytics_helper';
 import { AppCacheManager } from '@/core/services/image_cache/app_cache_managers';
@@ -68,7 +69,7 @@ export function offerScreens(stored: Record<string, string> = {}) {
   const analytics = new RecordingAnalytics();
   const urlLauncher = new FakeUrlLauncher();
   const router = {
-    routeNameOf: matchRouteName,
+    match: matchLocation,
     go: jest.fn(),
     push: jest.fn(),
     replace: jest.fn(),

@@ -233,6 +233,18 @@ describe('offers page chrome', () => {
     expect(f.router.go).toHaveBeenCalledWith('/login');
   });
 
+  it.each<[string, OffersPageProps, string]>([
+    ['a guest page', { isGuest: true }, '/login'],
+    ['the loyalty page', { tags: 'ADVANTAGE' }, '/home'],
+  ])('%s opened from an address leaves for %s', async (_, props, fallback) => {
+    const f = openOffersPage(props);
+    f.router.canPop.mockReturnValue(false);
+    await act(settle);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(f.router.pop).not.toHaveBeenCalled();
+    expect(f.router.go).toHaveBeenCalledWith(fallback);
+  });
+
   it('the loyalty page loads the loyalty offers', async () => {
     const f = openOffersPage({ tags: 'ADVANTAGE' });
     await act(settle);

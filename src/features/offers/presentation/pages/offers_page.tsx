@@ -106,6 +106,16 @@ export function FailureView({ title, message }: { title: string; message: string
   );
 }
 
+/**
+ * Goes back to the page below; a page opened straight from an address has
+ * none, and goes to sign-in (a guest) or home instead.
+ */
+export function leavePage(isGuest: boolean): void {
+  const navigation = sl.get(NavigationService);
+  if (navigation.router.canPop()) navigation.router.pop();
+  else navigation.navigateTo(isGuest ? '/login' : '/home');
+}
+
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function useLanguageCode(): LanguageCode {
@@ -180,7 +190,7 @@ export function OffersPageView({
   const openOffer = (pkg: OfferPackage) =>
     showOfferDetailsModal(bloc, { package: pkg, languageCode, isGuest, isContentService: false });
 
-  const pop = () => sl.get(NavigationService).router.pop();
+  const pop = () => leavePage(isGuest);
 
   let body: React.ReactNode;
   switch (state.status) {

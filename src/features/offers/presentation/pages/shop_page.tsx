@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
-import { NavigationService } from '@/core/services/navigation_service';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import {
   useColors,
@@ -35,6 +34,7 @@ import { OfferCarousel, OfferColumn, sectionTitleOf, shownOffers } from '../widg
 import {
   CatalogueStatusView,
   FailureView,
+  leavePage,
   REFRESH_SPINNER_MS,
   useLanguageCode,
   usePageBloc,
@@ -260,7 +260,7 @@ export function ShopPageView({
     await wait(REFRESH_SPINNER_MS);
   };
 
-  const pop = () => sl.get(NavigationService).router.pop();
+  const pop = () => leavePage(isGuest);
 
   let body: React.ReactNode;
   switch (state.status) {

@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sl } from '@/core/di/service_locator';
+import { NavigationService } from '@/core/services/navigation_service';
 import { useColors, useTextLanguage } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
@@ -39,6 +41,15 @@ export function SubcategoryOffersPage({
   const lang = useTextLanguage();
   const { w, sp } = useResponsive();
   const packages = shownOffers(subcategory);
+
+  // The page lies over the screen that opened it: when the pages below
+  // change (the browser's back, a link), it goes with that screen.
+  useEffect(() => {
+    const container = sl.get(NavigationService).router.container as
+      { addListener?: (event: 'state', listener: () => void) => () => void } | undefined;
+    return container?.addListener?.('state', onBack);
+  }, [onBack]);
+
   return (
     <View
       testID="subcategory-page"

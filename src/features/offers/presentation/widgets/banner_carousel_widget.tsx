@@ -14,6 +14,7 @@ import {
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
+import { Directionality } from '@/core/theme/text_direction';
 
 import type { Banner } from '../../domain/entities/banner';
 import { BannersStatus, type OffersState } from '../bloc/offers_state';
@@ -98,52 +99,61 @@ export function BannerCarouselWidget({ banners }: { banners: readonly Banner[] }
     if (index !== current.current && index >= 0 && index < count) show(index);
   };
 
+  // The pages scroll left to right in every language: a right-to-left
+  // horizontal scroller does not place its offsets the same on every platform.
   return (
-    <View testID="banner-carousel">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
-        style={{ height: w(190) }}
-      >
-        {banners.map((banner) => (
-          <View key={banner.id} style={{ width, height: w(190) }}>
-            <Pressable
-              accessibilityRole="button"
-              testID={`banner-${banner.id}`}
-              onPress={() => void openBannerLink(banner, isShown)}
-              style={[styles.card, styles.flex, { marginHorizontal: w(24), borderRadius: w(7) }]}
-            >
-              <BannerPicture banner={banner} radius={w(7)} width={width - w(48)} height={w(190)} />
-            </Pressable>
-          </View>
-        ))}
-      </ScrollView>
-      {count > 1 ? (
-        <View style={[styles.dots, { marginTop: w(12), gap: w(6) }]}>
-          {banners.map((banner, index) => (
-            <View
-              key={banner.id}
-              testID="banner-dot"
-              accessibilityState={{ selected: index === currentIndex }}
-              style={{
-                width: w(8),
-                height: w(8),
-                borderRadius: w(4),
-                backgroundColor:
-                  index === currentIndex
-                    ? BRAND_RED
-                    : colors.isDark
-                      ? OfferColors.dotDark
-                      : OfferColors.dotLight,
-              }}
-            />
+    <Directionality direction="ltr">
+      <View testID="banner-carousel">
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSwiped}
+          style={{ height: w(190) }}
+        >
+          {banners.map((banner) => (
+            <View key={banner.id} style={{ width, height: w(190) }}>
+              <Pressable
+                accessibilityRole="button"
+                testID={`banner-${banner.id}`}
+                onPress={() => void openBannerLink(banner, isShown)}
+                style={[styles.card, styles.flex, { marginHorizontal: w(24), borderRadius: w(7) }]}
+              >
+                <BannerPicture
+                  banner={banner}
+                  radius={w(7)}
+                  width={width - w(48)}
+                  height={w(190)}
+                />
+              </Pressable>
+            </View>
           ))}
-        </View>
-      ) : null}
-    </View>
+        </ScrollView>
+        {count > 1 ? (
+          <View style={[styles.dots, { marginTop: w(12), gap: w(6) }]}>
+            {banners.map((banner, index) => (
+              <View
+                key={banner.id}
+                testID="banner-dot"
+                accessibilityState={{ selected: index === currentIndex }}
+                style={{
+                  width: w(8),
+                  height: w(8),
+                  borderRadius: w(4),
+                  backgroundColor:
+                    index === currentIndex
+                      ? BRAND_RED
+                      : colors.isDark
+                        ? OfferColors.dotDark
+                        : OfferColors.dotLight,
+                }}
+              />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </Directionality>
   );
 }
 

@@ -6,13 +6,16 @@ import { debugLog } from '@/core/utils/debug_log';
 import { BannerActionType, type Banner } from '../../domain/entities/banner';
 import { goToShellTab } from './offers_frame';
 
-/** Internal links to these paths, without a query, move the shell to that tab. */
+/**
+ * Internal links to these routes ("/home", "/offers", "/shop", "/profile",
+ * "/my-space"), without a query, move the shell to that tab.
+ */
 export const BANNER_TAB_MAP: Readonly<Record<string, number>> = {
-  '/home': 0,
-  '/offers': 1,
-  '/shop': 3,
-  '/profile': 4,
-  '/my-space': 4,
+  home: 0,
+  offers: 1,
+  shop: 3,
+  profile: 4,
+  mySpace: 4,
 };
 
 const APP_SCHEME = 'orvane://';
@@ -70,20 +73,19 @@ export async function openBannerLink(banner: Banner, isShown: () => boolean = ()
     }
     case BannerActionType.internal: {
       if (!isShown() || banner.link.trim() === '') return;
-      const location = internalLocation(banner.link.trim());
-      const { path, query } = splitLocation(location);
-      const tab = BANNER_TAB_MAP[path];
-      if (tab !== undefined && query === '') {
+      const navigation = sl.get(NavigationService);
+      // Decided on the route the location names, never on its raw text.
+      const match = navigation.router.match(internalLocation(banner.link.trim()));
+      if (match === null || CLOSED_ROUTES.has(match.name)) {
+        debugLog('banners', `not opened (no screen of the app): ${banner.link}`);
+        return;
+      }
+      const tab = BANNER_TAB_MAP[match.name];
+      if (tab !== undefined && splitLocation(match.location).query === '') {
         goToShellTab(tab);
         return;
       }
-      const navigation = sl.get(NavigationService);
-      const route = navigation.router.routeNameOf(location);
-      if (route === null || CLOSED_ROUTES.has(route)) {
-        debugLog('banners', `not opened (no screen of the app): ${location}`);
-        return;
-      }
-      navigation.pushTo(location);
+      navigation.pushTo(match.location);
       return;
     }
     default:

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { matchRouteName } from '@/config/routes/app_router';
 import { sl } from '@/core/di/service_locator';
 import { settle } from '@/core/network/testing/mock_transport';
 import { clearCachedImageMemory } from '@/core/widgets/cached_image';
@@ -44,12 +43,13 @@ describe('banner carousel', () => {
     images = registerTestImages();
   });
 
-  it('moves on every five seconds, back to the first after the last, and stops when removed', () => {
+  it('moves on every five seconds, back to the first after the last, and stops when removed', async () => {
     jest.useFakeTimers();
     const scrollTo = jest
       .spyOn(ScrollView.prototype, 'scrollTo')
       .mockImplementation(() => undefined);
     const { unmount } = renderWithApp(<BannerCarouselWidget banners={banners(3)} />);
+    await act(settle);
     expect(shownDot()).toBe(0);
     const shown = [0];
     for (let i = 0; i < 4; i++) {
@@ -63,10 +63,11 @@ describe('banner carousel', () => {
     scrollTo.mockRestore();
   });
 
-  it('a swipe moves the dots, and the next tick goes on from there', () => {
+  it('a swipe moves the dots, and the next tick goes on from there', async () => {
     jest.useFakeTimers();
     jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
     renderWithApp(<BannerCarouselWidget banners={banners(3)} />);
+    await act(settle);
     const width = 750; // the test window's width
     act(() =>
       fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
@@ -78,11 +79,12 @@ describe('banner carousel', () => {
     expect(shownDot()).toBe(0);
   });
 
-  it('with one banner shows no dots and starts no timer', () => {
+  it('with one banner shows no dots and starts no timer', async () => {
     jest.useFakeTimers();
     renderWithApp(<BannerCarouselWidget banners={banners(1)} />);
-    expect(screen.queryAllByTestId('banner-dot')).toHaveLength(0);
     expect(jest.getTimerCount()).toBe(0);
+    expect(screen.queryAllByTestId('banner-dot')).toHaveLength(0);
+    await act(settle);
   });
 
   it.each<[string, BannersStatus, number, string | null]>([
@@ -91,10 +93,11 @@ describe('banner carousel', () => {
     ['failed', BannersStatus.failure, 2, null],
     ['loaded empty', BannersStatus.success, 0, null],
     ['not loaded', BannersStatus.initial, 0, null],
-  ])('the offers section when %s', (_, bannersStatus, n, shown) => {
+  ])('the offers section when %s', async (_, bannersStatus, n, shown) => {
     renderWithApp(
       <OffersBannerSection state={new OffersState({ bannersStatus, banners: banners(n) })} />,
     );
+    await act(settle);
     for (const id of ['banner-carousel', 'banner-placeholder']) {
       expect(screen.queryByTestId(id) !== null).toBe(id === shown);
     }
@@ -113,7 +116,6 @@ describe('banner links', () => {
   function setUp(openable = true) {
     const f = offerScreens();
     f.urlLauncher.openable = openable;
-    Object.assign(f.router, { routeNameOf: matchRouteName });
     return f;
   }
 
