@@ -23,6 +23,11 @@ import { TermsOfUseScreen } from '@/features/legal_content/presentation/pages/te
 import { UsefulInfoScreen } from '@/features/emergency_contacts/presentation/pages/useful_info_screen';
 import { StoresNearbyScreen } from '@/features/stores_nearby/presentation/pages/stores_nearby_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
+import { SupportTicketsRepository } from '@/features/support_tickets/domain/repositories/support_tickets_repository';
+import { AddTicketScreen } from '@/features/support_tickets/presentation/pages/add_ticket_screen';
+import { SupportTicketsScreen } from '@/features/support_tickets/presentation/pages/support_tickets_screen';
+import { TicketDetailScreen } from '@/features/support_tickets/presentation/pages/ticket_detail_screen';
+import { sl } from '@/core/di/service_locator';
 
 import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -114,4 +119,21 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/data-privacy', name: 'dataPrivacy', build: () => <DataPrivacyScreen /> },
   { path: '/useful-info', name: 'usefulInfo', build: () => <UsefulInfoScreen /> },
   { path: '/stores-nearby', name: 'storesNearby', build: () => <StoresNearbyScreen /> },
+  {
+    path: '/support-tickets',
+    name: 'supportTickets',
+    build: () => <SupportTicketsScreen repository={sl.get(SupportTicketsRepository)} />,
+  },
+  {
+    path: '/add-ticket',
+    name: 'addTicket',
+    build: () => <AddTicketScreen repository={sl.get(SupportTicketsRepository)} />,
+  },
+  {
+    path: '/ticket-detail/:ticketId',
+    name: 'ticketDetail',
+    build: ({ ticketId }) => (
+      <TicketDetailScreen repository={sl.get(SupportTicketsRepository)} ticketId={ticketId ?? ''} />
+    ),
+  },
 ];

@@ -65,6 +65,7 @@ import { registerFaq } from '@/features/faq/faq_injection';
 import { registerStoresNearby } from '@/features/stores_nearby/stores_nearby_injection';
 import { registerEmergencyContacts } from '@/features/emergency_contacts/emergency_contacts_injection';
 import { registerLegalContent } from '@/features/legal_content/legal_content_injection';
+import { registerSupportTickets } from '@/features/support_tickets/support_tickets_injection';
 
 import {
   Accelerometer,
@@ -190,6 +191,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // Stores nearby.
   registerStoresNearby();
+
+  // Support tickets.
+  registerSupportTickets();
 
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
