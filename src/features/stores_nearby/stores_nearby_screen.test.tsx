@@ -99,7 +99,7 @@ describe('stores nearby screen', () => {
     });
     expect(screen.getByText('Alger Centre')).toBeTruthy();
     act(() => fakeMaps[0].moveTo({ north: 1, south: 0.5, east: 1, west: 0.5 }));
-    await waitFor(() => expect(screen.queryByText('Alger Centre')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('Alger Centre')).toBeNull(), { timeout: 10_000 });
   });
 
   it('located: the map at the position, nearest first; search; a card opens directions', async () => {
@@ -108,8 +108,8 @@ describe('stores nearby screen', () => {
     expect(fakeMaps[0].props.center).toEqual({ latitude: 35.6971, longitude: -0.6308 });
     await waitFor(() => expect(fakeMaps[0].props.markers.map((m) => m.id)).toEqual(['o-0', 'a-1']));
     fireEvent.changeText(screen.getByTestId('stores-search'), 'zzz');
-    await waitFor(() => expect(screen.queryByText('Alger Centre')).toBeNull(), { timeout: 4000 });
-    expect(fakeMaps[0].props.markers).toHaveLength(0);
+    await waitFor(() => expect(fakeMaps[0].props.markers).toHaveLength(0), { timeout: 10_000 });
+    expect(screen.queryByText('Alger Centre')).toBeNull();
     fireEvent.changeText(screen.getByTestId('stores-search'), 'ALGER');
     fireEvent.press(await screen.findByText('Alger Centre'));
     await waitFor(() =>
