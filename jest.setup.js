@@ -29,3 +29,7 @@ jest.mock('./src/core/platform/device_web_view', () =>
 jest.mock('./src/core/platform/device_map_view', () =>
   require('./src/core/platform/fake_map_view'),
 );
+// The same for the PDF view: tests drive the recording one.
+jest.mock('./src/core/platform/device_pdf_view', () =>
+  require('./src/core/platform/fake_pdf_view'),
+);

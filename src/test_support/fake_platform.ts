@@ -1,3 +1,7 @@
+import { InMemoryAppFiles } from '@/core/platform/app_files';
+import { FakeFileOpener } from '@/core/platform/file_opener';
+import { FakeLocationService } from '@/core/platform/location';
+import { FakeNetworkTypeReader } from '@/core/platform/network_type';
 import type { PlatformServices } from '@/core/di/platform_services';
 import { RecordingAnalytics } from '@/core/platform/analytics';
 import { FakeAppLinkReceiver } from '@/core/platform/app_link_receiver';
@@ -8,7 +12,6 @@ import { FakeFilePicker } from '@/core/platform/file_picker';
 import { InMemoryImageFileStore } from '@/core/platform/image_file_store';
 import { FakeSavedFiles } from '@/core/platform/saved_files';
 import { FakeAccelerometer } from '@/core/platform/accelerometer';
-import { FakeLocationService } from '@/core/platform/location';
 import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { InMemorySecureStore } from '@/core/platform/secure_store';
 import { FakeSmsCodeReceiver } from '@/core/platform/sms_code_receiver';
@@ -39,8 +42,11 @@ export interface FakePlatform extends PlatformServices {
   appLifecycle: FakeAppLifecycle;
   imageFiles: InMemoryImageFileStore;
   savedFiles: FakeSavedFiles;
-  accelerometer: FakeAccelerometer;
+  files: InMemoryAppFiles;
+  fileOpener: FakeFileOpener;
+  networkType: FakeNetworkTypeReader;
   location: FakeLocationService;
+  accelerometer: FakeAccelerometer;
 }
 
 /** In-memory stand-ins for every platform adapter the container wires in. */
@@ -70,7 +76,10 @@ export function fakePlatform(
     appLifecycle: new FakeAppLifecycle(),
     imageFiles: new InMemoryImageFileStore(),
     savedFiles: new FakeSavedFiles(),
-    accelerometer: new FakeAccelerometer(),
+    files: new InMemoryAppFiles(),
+    fileOpener: new FakeFileOpener(),
+    networkType: new FakeNetworkTypeReader(),
     location: new FakeLocationService(),
+    accelerometer: new FakeAccelerometer(),
   };
 }

@@ -13,9 +13,13 @@ import { InvoicesPage } from '@/features/invoices/presentation/pages/invoices_pa
 import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
 import { PelorinPage } from '@/features/offers/presentation/pages/pelorin_page';
 import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
+import { AllServicesScreen } from '@/features/home/presentation/pages/all_services_screen';
+import { SearchPage } from '@/features/search/presentation/pages/search_page';
 import { NotificationsScreen } from '@/features/notifications/presentation/pages/notifications_screen';
 import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
+import { FiveGContractScreen } from '@/features/five_g/presentation/pages/five_g_contract_screen';
+import { FiveGTermsScreen } from '@/features/five_g/presentation/pages/five_g_terms_screen';
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { FaqScreen } from '@/features/faq/presentation/pages/faq_screen';
 import { DataPrivacyScreen } from '@/features/legal_content/presentation/pages/data_privacy_screen';
@@ -112,6 +116,12 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/guest-offers', name: 'guestOffers', build: () => <OffersPage isGuest /> },
   { path: '/guest-shop', name: 'guestShop', build: () => <ShopPage isGuest /> },
   { path: '/pelorin', name: 'pelorin', build: () => <PelorinPage /> },
+  { path: '/search', name: 'search', build: () => <SearchPage /> },
+  {
+    path: '/all-services',
+    name: 'allServices',
+    build: ({ service }) => <AllServicesScreen service={service} />,
+  },
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
   { path: '/faq', name: 'faq', build: () => <FaqScreen /> },
@@ -136,4 +146,6 @@ export const routeTable: readonly RouteDefinition[] = [
       <TicketDetailScreen repository={sl.get(SupportTicketsRepository)} ticketId={ticketId ?? ''} />
     ),
   },
+  { path: '/5g-terms', name: 'fiveGTerms', build: () => <FiveGTermsScreen /> },
+  { path: '/5g-contract', name: 'fiveGContract', build: () => <FiveGContractScreen /> },
 ];

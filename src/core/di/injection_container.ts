@@ -53,11 +53,13 @@ import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/m
 import { registerLoginHistory } from '@/features/login_history/login_history_injection';
 import { registerMigration } from '@/features/migration/migration_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
+import { registerFiveG, wireContractCleanup } from '@/features/five_g/five_g_injection';
 import { registerMyServices } from '@/features/my_services/my_services_injection';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
+import { registerSearch } from '@/features/search/search_injection';
 import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
@@ -70,6 +72,10 @@ import { registerSupportTickets } from '@/features/support_tickets/support_ticke
 import {
   Accelerometer,
   AnalyticsPort,
+  AppFiles,
+  FileOpener,
+  LocationService,
+  NetworkTypeReader,
   AppLinkReceiver,
   AppSettingsOpener,
   ContactsReader,
@@ -87,7 +93,6 @@ import {
   HapticFeedback,
   PictureEditor,
   TextRecognition,
-  LocationService,
   devicePlatformServices,
   type PlatformServices,
 } from './platform_services';
@@ -157,6 +162,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // E-payment orders.
   registerPayment();
 
+  // Search.
+  registerSearch();
+
   // Login history.
   registerLoginHistory();
 
@@ -194,6 +202,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // Support tickets.
   registerSupportTickets();
+  registerFiveG();
 
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
@@ -216,8 +225,11 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(AppLifecycle, () => platform.appLifecycle);
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
-  sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
+  sl.registerLazySingleton(AppFiles, () => platform.files);
+  sl.registerLazySingleton(FileOpener, () => platform.fileOpener);
+  sl.registerLazySingleton(NetworkTypeReader, () => platform.networkType);
   sl.registerLazySingleton(LocationService, () => platform.location);
+  sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
   // The shell's shake detector reads the device's accelerometer.
   setShakeDetectorMaker((onShake) => createShakeDetector(onShake));
 
@@ -261,6 +273,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
     () => new SessionConfigService(sl.get(AppConfigRepository), sl.get(AppConfigCubit)),
   );
   authNotifier.onLogout = () => sl.get(SessionConfigService).resetSession();
+  wireContractCleanup(sl.get(AppFiles), authNotifier, sl.get(LineDataCleaner));
 
   // The subscriber client. The interceptor looks the configuration service
   // up at each request: that service depends on this client.
@@ -287,6 +300,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
         sl.get(AuthInterceptor),
         sl.get(ErrorInterceptor),
         new RequestLogInterceptor(knownSecrets(sl.get(SecureStore))),
+        undefined,
+        sl.get(AppFiles),
       ),
   );
 

@@ -1,3 +1,11 @@
+import { AppFiles } from '@/core/platform/app_files';
+import { DeviceAppFiles } from '@/core/platform/device_app_files';
+import { DeviceFileOpener } from '@/core/platform/device_file_opener';
+import { DeviceLocationService } from '@/core/platform/device_location';
+import { DeviceNetworkTypeReader } from '@/core/platform/device_network_type';
+import { FileOpener } from '@/core/platform/file_opener';
+import { LocationService } from '@/core/platform/location';
+import { NetworkTypeReader } from '@/core/platform/network_type';
 import { AnalyticsPort, DebugLogAnalytics } from '@/core/platform/analytics';
 import { AppLinkReceiver } from '@/core/platform/app_link_receiver';
 import { AppSettingsOpener } from '@/core/platform/app_settings_opener';
@@ -33,8 +41,6 @@ import { DeviceTextRecognition } from '@/core/platform/device_text_recognizer';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { PictureEditor } from '@/core/platform/picture_editor';
 import { TextRecognition } from '@/core/platform/text_recognizer';
-import { DeviceLocationService } from '@/core/platform/device_location';
-import { LocationService } from '@/core/platform/location';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
 export interface PlatformServices {
@@ -56,11 +62,15 @@ export interface PlatformServices {
   appLifecycle: AppLifecycle;
   imageFiles: ImageFileStore;
   savedFiles: SavedFiles;
-  accelerometer: Accelerometer;
+  files: AppFiles;
+  fileOpener: FileOpener;
+  networkType: NetworkTypeReader;
   location: LocationService;
+  accelerometer: Accelerometer;
 }
 
 export function devicePlatformServices(): PlatformServices {
+  const files = new DeviceAppFiles();
   return {
     loadKeyValueStore: () => AsyncStorageKeyValueStore.load(),
     loadSecureStore,
@@ -80,13 +90,20 @@ export function devicePlatformServices(): PlatformServices {
     appLifecycle: new DeviceAppLifecycle(),
     imageFiles: new DeviceImageFileStore(),
     savedFiles: new DeviceSavedFiles(),
-    accelerometer: new DeviceAccelerometer(),
+    files,
+    fileOpener: new DeviceFileOpener(files),
+    networkType: new DeviceNetworkTypeReader(),
     location: new DeviceLocationService(),
+    accelerometer: new DeviceAccelerometer(),
   };
 }
 
 export {
   Accelerometer,
+  AppFiles,
+  FileOpener,
+  LocationService,
+  NetworkTypeReader,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,
@@ -105,5 +122,4 @@ export {
   HapticFeedback,
   PictureEditor,
   TextRecognition,
-  LocationService,
 };

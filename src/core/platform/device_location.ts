@@ -1,13 +1,23 @@
 import * as Location from 'expo-location';
 
-import { LocationService, withTimeLimit, type LocationPermission, type Position } from './location';
+import {
+  LocationService,
+  withTimeLimit,
+  type GeoPosition,
+  type LocationPermission,
+} from './location';
 
-function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
-  if (response.granted) return 'whileInUse';
-  return response.canAskAgain ? 'denied' : 'deniedForever';
+function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
+  if (answer.status === Location.PermissionStatus.GRANTED) return 'whileInUse';
+  return answer.canAskAgain ? 'denied' : 'deniedForever';
 }
 
-/** expo-location: the foreground permission and one high-accuracy fix. */
+const position = (p: Location.LocationObject): GeoPosition => ({
+  latitude: p.coords.latitude,
+  longitude: p.coords.longitude,
+});
+
+/** expo-location; in the browser it is the page's geolocation. */
 export class DeviceLocationService extends LocationService {
   isServiceEnabled(): Promise<boolean> {
     return Location.hasServicesEnabledAsync();
@@ -21,11 +31,26 @@ export class DeviceLocationService extends LocationService {
     return permissionOf(await Location.requestForegroundPermissionsAsync());
   }
 
-  async getCurrentPosition(timeoutMs: number): Promise<Position> {
-    const fix = await withTimeLimit(
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High, distanceInterval: 0 }),
-      timeoutMs,
+  async lastKnownPosition(): Promise<GeoPosition | null> {
+    const last = await Location.getLastKnownPositionAsync();
+    return last ? position(last) : null;
+  }
+
+  async currentPosition(): Promise<GeoPosition> {
+    return position(
+      await Location.getCurrentPositionAsync({
+        accuracy: Location.Accuracy.Balanced,
+        distanceInterval: 0,
+      }),
     );
-    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+  }
+
+  async highAccuracyPosition(timeoutMs: number): Promise<GeoPosition> {
+    return position(
+      await withTimeLimit(
+        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High, distanceInterval: 0 }),
+        timeoutMs,
+      ),
+    );
   }
 }

@@ -1,8 +1,8 @@
-import { LocationService, type LocationPermission, type Position } from './location';
+import { LocationService, type GeoPosition, type LocationPermission } from './location';
 
 export const WEB_LOCATION_MESSAGE = 'orvane-location';
 
-type Posted = { kind: 'position'; position: Position } | { kind: 'denied' } | { kind: 'off' };
+type Posted = { kind: 'position'; position: GeoPosition } | { kind: 'denied' } | { kind: 'off' };
 
 /**
  * The web build's position is what the page posts to itself (a test or the
@@ -12,7 +12,7 @@ type Posted = { kind: 'position'; position: Position } | { kind: 'denied' } | { 
  */
 export class DeviceLocationService extends LocationService {
   private last: Posted | null = null;
-  private readonly waiting = new Set<(p: Position) => void>();
+  private readonly waiting = new Set<(p: GeoPosition) => void>();
 
   constructor() {
     super();
@@ -43,10 +43,18 @@ export class DeviceLocationService extends LocationService {
     return this.last?.kind === 'denied' ? 'denied' : 'whileInUse';
   }
 
-  getCurrentPosition(timeoutMs: number): Promise<Position> {
+  async lastKnownPosition(): Promise<GeoPosition | null> {
+    return this.last?.kind === 'position' ? this.last.position : null;
+  }
+
+  currentPosition(): Promise<GeoPosition> {
+    return this.highAccuracyPosition(30_000);
+  }
+
+  highAccuracyPosition(timeoutMs: number): Promise<GeoPosition> {
     if (this.last?.kind === 'position') return Promise.resolve(this.last.position);
     return new Promise((resolve, reject) => {
-      const done = (p: Position) => {
+      const done = (p: GeoPosition) => {
         clearTimeout(timer);
         resolve(p);
       };

@@ -1,47 +1,67 @@
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
 
-export interface Position {
+export interface GeoPosition {
   latitude: number;
   longitude: number;
 }
 
-/** The device's position: whether the service is on, the permission, one fix. */
+/** The phone's position service: a switch, a permission, the last and the current position. */
 export abstract class LocationService {
   abstract isServiceEnabled(): Promise<boolean>;
   abstract checkPermission(): Promise<LocationPermission>;
+  /** Shows the system's question once; gives the answer. */
   abstract requestPermission(): Promise<LocationPermission>;
-  /** One fix at high accuracy; fails after `timeoutMs`. */
-  abstract getCurrentPosition(timeoutMs: number): Promise<Position>;
+  abstract lastKnownPosition(): Promise<GeoPosition | null>;
+  /** A fresh position at medium accuracy, with no distance filter. */
+  abstract currentPosition(): Promise<GeoPosition>;
+  /** A fresh position at high accuracy, with no distance filter; fails after `timeoutMs`. */
+  abstract highAccuracyPosition(timeoutMs: number): Promise<GeoPosition>;
 }
 
+/** Scripted answers; records what was asked. */
 export class FakeLocationService extends LocationService {
-  serviceEnabled = true;
+  enabled = true;
   permission: LocationPermission = 'whileInUse';
-  /** The answer to a request; the permission becomes it. */
-  requestAnswer: LocationPermission = 'whileInUse';
-  position: Position | null = { latitude: 35.6971, longitude: -0.6308 };
-  readonly calls: string[] = [];
+  /** The answer to the question; null keeps the current permission. */
+  answer: LocationPermission | null = null;
+  lastKnown: GeoPosition | null = null;
+  /** A position, a failure, or a promise the test settles. */
+  current: GeoPosition | Error | Promise<GeoPosition> = new Error('no fix');
+  readonly asked: string[] = [];
 
   async isServiceEnabled(): Promise<boolean> {
-    this.calls.push('service');
-    return this.serviceEnabled;
+    this.asked.push('service');
+    return this.enabled;
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    this.calls.push('check');
+    this.asked.push('check');
     return this.permission;
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    this.calls.push('request');
-    this.permission = this.requestAnswer;
+    this.asked.push('request');
+    if (this.answer) this.permission = this.answer;
     return this.permission;
   }
 
-  async getCurrentPosition(): Promise<Position> {
-    this.calls.push('position');
-    if (!this.position) throw new Error('No position');
-    return this.position;
+  async lastKnownPosition(): Promise<GeoPosition | null> {
+    this.asked.push('last');
+    return this.lastKnown;
+  }
+
+  highAccuracyPosition(): Promise<GeoPosition> {
+    this.asked.push('high');
+    const current = this.current;
+    if (current instanceof Error) return Promise.reject(current);
+    return Promise.resolve(current);
+  }
+
+  currentPosition(): Promise<GeoPosition> {
+    this.asked.push('current');
+    const current = this.current;
+    if (current instanceof Error) return Promise.reject(current);
+    return Promise.resolve(current);
   }
 }
 

@@ -62,6 +62,7 @@ describe('stores nearby screen', () => {
     overrideAppSettings({ directionsHost: 'maps.test' });
     f.transport.respond(() => ({ status: 200, body: { status: 200, data: STORES } }));
     const location = new FakeLocationService();
+    location.current = { latitude: 35.6971, longitude: -0.6308 };
     configure(location);
     const launcher = new FakeUrlLauncher();
     sl.registerLazySingleton(PublicDioClient, () => f.client);
@@ -83,12 +84,12 @@ describe('stores nearby screen', () => {
   it('denied: the map at the default centre, one unlocated load, cards inside the bounds', async () => {
     const f = mount((l) => {
       l.permission = 'denied';
-      l.requestAnswer = 'deniedForever';
+      l.answer = 'deniedForever';
     });
     await screen.findByTestId('stores-map');
     expect(fakeMaps[0].props.center).toEqual(DEFAULT_CENTER);
     expect(fakeMaps[0].props.initialZoom).toBe(13);
-    expect(f.location.calls).toEqual(['service', 'check', 'request']);
+    expect(f.location.asked).toEqual(['service', 'check', 'request']);
     await screen.findByText('Alger Centre');
     expect(screen.getByText('Oran Front de Mer')).toBeTruthy();
     expect(f.transport.sentTo('/customer-care/stores')).toHaveLength(1);

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
 import { MapTileLoader } from '@/core/network/public_api/map_tile_loader';
-import { LocationService, type Position } from '@/core/platform/location';
+import { LocationService, type GeoPosition } from '@/core/platform/location';
 import { UrlLauncher } from '@/core/platform/url_launcher';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
@@ -44,12 +44,12 @@ const texts = {
   },
 } satisfies Record<LanguageCode, { title: string; hint: string; locating: string }>;
 
-export const DEFAULT_CENTER: Position = { latitude: 36.7538, longitude: 3.0588 };
+export const DEFAULT_CENTER: GeoPosition = { latitude: 36.7538, longitude: 3.0588 };
 const LOCATION_LIMIT_MS = 5000;
 const HEADER_HEIGHT = 150;
 
 /** The user's position, or null when the service is off, refused or too slow. */
-export async function locateUser(location: LocationService): Promise<Position | null> {
+export async function locateUser(location: LocationService): Promise<GeoPosition | null> {
   try {
     if (!(await location.isServiceEnabled())) return null;
     let permission = await location.checkPermission();
@@ -58,7 +58,7 @@ export async function locateUser(location: LocationService): Promise<Position | 
       permission = await location.requestPermission();
       if (permission === 'denied' || permission === 'deniedForever') return null;
     }
-    return await location.getCurrentPosition(LOCATION_LIMIT_MS);
+    return await location.highAccuracyPosition(LOCATION_LIMIT_MS);
   } catch {
     return null;
   }
@@ -90,7 +90,7 @@ function StoresNearbyView() {
   const insets = useSafeAreaInsets();
   const t = texts[language];
   const [query, setQuery] = useState('');
-  const [center, setCenter] = useState<Position>(DEFAULT_CENTER);
+  const [center, setCenter] = useState<GeoPosition>(DEFAULT_CENTER);
   const [gettingLocation, setGettingLocation] = useState(true);
   const [bounds, setBounds] = useState<MapBounds | null>(null);
   const [loader] = useState(() => sl.get(MapTileLoader));
