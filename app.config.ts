@@ -16,6 +16,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: PACKAGE_ID,
+    config: { googleMaps: { apiKey: settings.ORVANE_ANDROID_MAPS_KEY } },
     intentFilters: [
       {
         action: 'VIEW',
@@ -26,7 +27,13 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation', 'expo-contacts'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-screen-orientation',
+    'expo-contacts',
+    'expo-location',
+  ],
   extra: {
     gatewayBase: settings.ORVANE_GATEWAY_BASE,
     mediaBase: settings.ORVANE_MEDIA_BASE,
@@ -45,6 +52,7 @@ const config: ExpoConfig = {
     careEmail: settings.ORVANE_CARE_EMAIL,
     storeListingUrl: settings.ORVANE_STORE_LISTING_URL,
     packageId: PACKAGE_ID,
+    directionsHost: settings.ORVANE_DIRECTIONS_HOST,
   },
 };
 

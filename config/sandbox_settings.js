@@ -24,6 +24,8 @@ function sandboxSettings(port = DEFAULT_PORT) {
     ORVANE_APP_VERSION: '1.0.0',
     ORVANE_CARE_EMAIL: 'care@orvane.test',
     ORVANE_STORE_LISTING_URL: 'https://store.orvane.test/apps/details?id=com.orvane.selfcare',
+    ORVANE_DIRECTIONS_HOST: 'maps.orvane.test',
+    ORVANE_ANDROID_MAPS_KEY: '',
   };
 }
 

@@ -21,6 +21,11 @@ import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/
 import { FiveGContractScreen } from '@/features/five_g/presentation/pages/five_g_contract_screen';
 import { FiveGTermsScreen } from '@/features/five_g/presentation/pages/five_g_terms_screen';
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
+import { FaqScreen } from '@/features/faq/presentation/pages/faq_screen';
+import { DataPrivacyScreen } from '@/features/legal_content/presentation/pages/data_privacy_screen';
+import { TermsOfUseScreen } from '@/features/legal_content/presentation/pages/terms_of_use_screen';
+import { UsefulInfoScreen } from '@/features/emergency_contacts/presentation/pages/useful_info_screen';
+import { StoresNearbyScreen } from '@/features/stores_nearby/presentation/pages/stores_nearby_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 import { MySupportScreen } from '@/features/my_space/presentation/pages/my_support_screen';
 import { MyProfilePage } from '@/features/profile/presentation/pages/my_profile_page';
@@ -140,6 +145,11 @@ export const routeTable: readonly RouteDefinition[] = [
     name: 'orvaneWinProfile',
     build: () => <OrvaneWinProfileScreen />,
   },
+  { path: '/faq', name: 'faq', build: () => <FaqScreen /> },
+  { path: '/terms-of-use', name: 'termsOfUse', build: () => <TermsOfUseScreen /> },
+  { path: '/data-privacy', name: 'dataPrivacy', build: () => <DataPrivacyScreen /> },
+  { path: '/useful-info', name: 'usefulInfo', build: () => <UsefulInfoScreen /> },
+  { path: '/stores-nearby', name: 'storesNearby', build: () => <StoresNearbyScreen /> },
   {
     path: '/support-tickets',
     name: 'supportTickets',

@@ -23,6 +23,8 @@ export interface AppSettings {
   storeListingUrl: string;
   /** The app's package id in the store. */
   packageId: string;
+  /** The https host of the web map service that gives directions. */
+  directionsHost: string;
 }
 
 const KEYS: (keyof AppSettings)[] = [
@@ -43,6 +45,7 @@ const KEYS: (keyof AppSettings)[] = [
   'careEmail',
   'storeListingUrl',
   'packageId',
+  'directionsHost',
 ];
 
 function fromBuild(): AppSettings {

@@ -65,6 +65,10 @@ import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
 import { registerOrvaneWin } from '@/features/orvane_win/orvane_win_injection';
+import { registerFaq } from '@/features/faq/faq_injection';
+import { registerStoresNearby } from '@/features/stores_nearby/stores_nearby_injection';
+import { registerEmergencyContacts } from '@/features/emergency_contacts/emergency_contacts_injection';
+import { registerLegalContent } from '@/features/legal_content/legal_content_injection';
 import { registerSupportTickets } from '@/features/support_tickets/support_tickets_injection';
 
 import {
@@ -192,6 +196,17 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // Family sharing.
   registerMyFamily();
+  // FAQ.
+  registerFaq();
+
+  // Legal texts.
+  registerLegalContent();
+
+  // Useful numbers.
+  registerEmergencyContacts();
+
+  // Stores nearby.
+  registerStoresNearby();
 
   // Support tickets.
   registerSupportTickets();

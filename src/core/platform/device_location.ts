@@ -1,6 +1,11 @@
 import * as Location from 'expo-location';
 
-import { LocationService, type GeoPosition, type LocationPermission } from './location';
+import {
+  LocationService,
+  withTimeLimit,
+  type GeoPosition,
+  type LocationPermission,
+} from './location';
 
 function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
   if (answer.status === Location.PermissionStatus.GRANTED) return 'whileInUse';
@@ -37,6 +42,15 @@ export class DeviceLocationService extends LocationService {
         accuracy: Location.Accuracy.Balanced,
         distanceInterval: 0,
       }),
+    );
+  }
+
+  async highAccuracyPosition(timeoutMs: number): Promise<GeoPosition> {
+    return position(
+      await withTimeLimit(
+        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High, distanceInterval: 0 }),
+        timeoutMs,
+      ),
     );
   }
 }

@@ -14,6 +14,8 @@ export abstract class LocationService {
   abstract lastKnownPosition(): Promise<GeoPosition | null>;
   /** A fresh position at medium accuracy, with no distance filter. */
   abstract currentPosition(): Promise<GeoPosition>;
+  /** A fresh position at high accuracy, with no distance filter; fails after `timeoutMs`. */
+  abstract highAccuracyPosition(timeoutMs: number): Promise<GeoPosition>;
 }
 
 /** Scripted answers; records what was asked. */
@@ -48,10 +50,34 @@ export class FakeLocationService extends LocationService {
     return this.lastKnown;
   }
 
+  highAccuracyPosition(): Promise<GeoPosition> {
+    this.asked.push('high');
+    const current = this.current;
+    if (current instanceof Error) return Promise.reject(current);
+    return Promise.resolve(current);
+  }
+
   currentPosition(): Promise<GeoPosition> {
     this.asked.push('current');
     const current = this.current;
     if (current instanceof Error) return Promise.reject(current);
     return Promise.resolve(current);
   }
+}
+
+/** Rejects when `promise` has not settled within `ms`. */
+export function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Location timed out')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }

@@ -1,0 +1,125 @@
+// Public information as a new visitor finds it, signed out: the stores map
+// from the sign-in page (its tiles fetched with the public token), the terms
+// of use, the useful numbers and the FAQ.
+
+import assert from 'node:assert/strict';
+import { test } from './harness.mjs';
+import { LoginPage } from './pages/login_page.mjs';
+
+const TILE = '/mobile-api/public/api/v1/customer-care/map/13/4165/3195';
+const STORES = '/mobile-api/public/api/v1/customer-care/stores';
+const WELCOME = 'Welcome to the new Orvane app (Beta)!';
+
+/** Addresses the app hands to other apps (a new window or the dialler), as the browser asks for them. */
+function recordOpenedAddresses(page, hosts = /^(tel:|https:\/\/maps\.orvane\.test\/)/) {
+  const seen = [];
+  page.context().on('request', (request) => {
+    if (hosts.test(request.url()) && !seen.includes(request.url())) seen.push(request.url());
+  });
+  return seen;
+}
+
+async function postLocation(page, message) {
+  await page.evaluate(
+    (m) => window.postMessage({ type: 'orvane-location', ...m }, window.location.origin),
+    message,
+  );
+}
+
+async function openLogin(page) {
+  const login = new LoginPage(page, 'en');
+  await login.open('/');
+  await login.expectShown();
+  await login.acceptFirstVisitDialog(WELCOME);
+  return login;
+}
+
+async function until(check, what, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+test('stores nearby: the map with authenticated tiles, the cards, search and directions', async ({
+  page,
+  sandbox,
+}) => {
+  const opened = recordOpenedAddresses(page);
+  // The directions page stands in for the web map service.
+  await page
+    .context()
+    .route('https://maps.orvane.test/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>directions</p>' }),
+    );
+  const login = await openLogin(page);
+  await postLocation(page, { denied: true });
+  await sandbox.clearLog();
+  await page.getByText('Stores', { exact: true }).click();
+  await login.expectPath('/stores-nearby');
+  await page.getByText('Nearby Stores', { exact: true }).waitFor();
+  await page.locator('[data-testid="stores-map"]').waitFor();
+
+  const [tile] = await until(
+    () => sandbox.log({ path: TILE, method: 'GET' }).then((l) => l.length && l),
+    'the tile',
+  );
+  assert.equal(tile.status, 200);
+  assert.match(tile.headers.authorization ?? '', /^Bearer sandbox-public-access-\d+$/);
+  assert.equal(tile.headers.accept, 'image/png,image/*');
+  assert.equal(tile.headers['accept-language'], 'en');
+
+  const card = page.getByText('Orvane Alger Centre', { exact: true });
+  await card.waitFor();
+  assert.equal(await page.getByText('Orvane Oran Front de Mer', { exact: true }).count(), 0);
+  const search = page.getByPlaceholder('Search for nearby places');
+  await search.fill('zzz');
+  await card.waitFor({ state: 'detached' });
+  await search.fill('');
+  await card.click();
+  await until(() => opened.length > 0, 'the directions address');
+  assert.deepEqual(opened, [
+    'https://maps.orvane.test/maps/dir/?api=1&destination=36.7538,3.0588&destination_place_id=Orvane%20Alger%20Centre',
+  ]);
+  const storeReads = (await sandbox.log({ path: STORES, method: 'GET' })).length;
+
+  // Again, from a position in Oran: the cached list, nearest first.
+  await login.open('/login');
+  await login.expectShown();
+  await postLocation(page, { latitude: 35.6971, longitude: -0.6308 });
+  await page.getByText('Stores', { exact: true }).click();
+  await page.getByText('Orvane Oran Front de Mer', { exact: true }).waitFor();
+  assert.equal((await sandbox.log({ path: STORES, method: 'GET' })).length, storeReads);
+});
+
+test('the terms link shows the server text and the footer', async ({ page }) => {
+  await openLogin(page);
+  await page.getByText('Terms of Use', { exact: true }).click();
+  await page.getByText('Read carefully our terms of use.', { exact: true }).waitFor();
+  await page.getByText(/Article 1 - Purpose/).waitFor();
+  await page.getByText(`© ${new Date().getFullYear()} ORVANE`, { exact: true }).waitFor();
+});
+
+test('useful numbers: grouped numbers, a tap dials the digits', async ({ page }) => {
+  const opened = recordOpenedAddresses(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('preferences_first_visit', 'false');
+    localStorage.setItem('app_locale', 'en');
+  });
+  await page.goto('/useful-info');
+  await page.getByText('Useful numbers', { exact: true }).waitFor();
+  await page.getByText('02 12 34 56 7', { exact: true }).waitFor();
+  await page.getByText('15 48', { exact: true }).click();
+  await until(() => opened.includes('tel:1548'), 'the dialler');
+});
+
+test('FAQ: the first category by order, its first answer open', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('app_locale', 'en'));
+  await page.goto('/faq');
+  await page.getByText('With the code we send by SMS.', { exact: true }).waitFor();
+  await page.getByText('Account', { exact: true }).waitFor();
+  assert.equal(await page.getByText('From My invoices, by card.', { exact: true }).count(), 0);
+});

@@ -1,0 +1,63 @@
+import { appSettings } from '@/core/constants/app_settings';
+import {
+  asJsonObject,
+  isJsonObject,
+  readInt,
+  readText,
+  type JsonObject,
+} from '@/core/utils/json_reader';
+
+import { EmergencyContact } from '../../domain/entities/emergency_contact';
+
+function readName(json: JsonObject): Record<string, string> {
+  const value = json.name;
+  if (value === null || value === undefined) return {};
+  if (!isJsonObject(value)) throw new TypeError('"name" is not a JSON object');
+  const out: Record<string, string> = {};
+  for (const [code, text] of Object.entries(value)) {
+    out[code] = text === null || text === undefined ? '' : String(text);
+  }
+  return out;
+}
+
+/** A JSON string as it was sent, a whole JSON number as its digits; absent gives "0". */
+function readPhoneNumber(json: JsonObject): string {
+  const value = json.phoneNumber;
+  if (value === null || value === undefined) return '0';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  throw new TypeError(`"phoneNumber" is not a number or a text: ${String(value)}`);
+}
+
+function absoluteImage(image: string): string {
+  return image.startsWith('http') ? image : `${appSettings().mediaBase}/${image}`;
+}
+
+export class EmergencyContactModel extends EmergencyContact {
+  static fromJson(json: JsonObject): EmergencyContactModel {
+    return new EmergencyContactModel(
+      readText(json, 'id', ''),
+      readName(json),
+      readPhoneNumber(json),
+      absoluteImage(readText(json, 'image', '')),
+      readInt(json, 'order', 0),
+    );
+  }
+
+  static toJson(contact: EmergencyContact): JsonObject {
+    return {
+      id: contact.id,
+      name: contact.name,
+      phoneNumber: contact.phoneNumber,
+      image: contact.image,
+      order: contact.order,
+    };
+  }
+}
+
+export function readEmergencyContacts(value: unknown): EmergencyContactModel[] {
+  if (!Array.isArray(value)) throw new TypeError('The emergency contacts are not a list');
+  return value.map((item, i) =>
+    EmergencyContactModel.fromJson(asJsonObject(item, `contacts[${i}]`)),
+  );
+}
