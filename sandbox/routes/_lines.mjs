@@ -171,7 +171,7 @@ export function customerInformation(line) {
     isCompany: false,
     accountType: 'RESIDENTIAL',
     isFleetManager: false,
-    connectionType: '4G',
+    connectionType: line.connectionType ?? '4G',
     // A migration (line_services.mjs) replaces the offer.
     subscriptionType: line.subscriptionType ?? {
       code: 'ORVANE_FLEX',

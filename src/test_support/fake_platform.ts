@@ -1,3 +1,4 @@
+import { InMemoryAppFiles } from '@/core/platform/app_files';
 import type { PlatformServices } from '@/core/di/platform_services';
 import { RecordingAnalytics } from '@/core/platform/analytics';
 import { FakeAppLinkReceiver } from '@/core/platform/app_link_receiver';
@@ -38,6 +39,7 @@ export interface FakePlatform extends PlatformServices {
   appLifecycle: FakeAppLifecycle;
   imageFiles: InMemoryImageFileStore;
   savedFiles: FakeSavedFiles;
+  files: InMemoryAppFiles;
   accelerometer: FakeAccelerometer;
 }
 
@@ -68,6 +70,7 @@ export function fakePlatform(
     appLifecycle: new FakeAppLifecycle(),
     imageFiles: new InMemoryImageFileStore(),
     savedFiles: new FakeSavedFiles(),
+    files: new InMemoryAppFiles(),
     accelerometer: new FakeAccelerometer(),
   };
 }

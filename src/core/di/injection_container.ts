@@ -53,6 +53,7 @@ import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/m
 import { registerLoginHistory } from '@/features/login_history/login_history_injection';
 import { registerMigration } from '@/features/migration/migration_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
+import { registerFiveG, wireContractCleanup } from '@/features/five_g/five_g_injection';
 import { registerMyServices } from '@/features/my_services/my_services_injection';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
@@ -65,6 +66,7 @@ import { registerProfile } from '@/features/profile/profile_injection';
 import {
   Accelerometer,
   AnalyticsPort,
+  AppFiles,
   AppLinkReceiver,
   AppSettingsOpener,
   ContactsReader,
@@ -174,6 +176,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // Network services.
   registerMyServices();
 
+  registerFiveG();
+
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
 
@@ -195,6 +199,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(AppLifecycle, () => platform.appLifecycle);
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
+  sl.registerLazySingleton(AppFiles, () => platform.files);
   sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
   // The shell's shake detector reads the device's accelerometer.
   setShakeDetectorMaker((onShake) => createShakeDetector(onShake));
@@ -239,6 +244,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
     () => new SessionConfigService(sl.get(AppConfigRepository), sl.get(AppConfigCubit)),
   );
   authNotifier.onLogout = () => sl.get(SessionConfigService).resetSession();
+  wireContractCleanup(sl.get(AppFiles), authNotifier, sl.get(LineDataCleaner));
 
   // The subscriber client. The interceptor looks the configuration service
   // up at each request: that service depends on this client.
@@ -265,6 +271,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
         sl.get(AuthInterceptor),
         sl.get(ErrorInterceptor),
         new RequestLogInterceptor(knownSecrets(sl.get(SecureStore))),
+        undefined,
+        sl.get(AppFiles),
       ),
   );
 

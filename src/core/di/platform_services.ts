@@ -1,3 +1,5 @@
+import { AppFiles } from '@/core/platform/app_files';
+import { DeviceAppFiles } from '@/core/platform/device_app_files';
 import { AnalyticsPort, DebugLogAnalytics } from '@/core/platform/analytics';
 import { AppLinkReceiver } from '@/core/platform/app_link_receiver';
 import { AppSettingsOpener } from '@/core/platform/app_settings_opener';
@@ -54,6 +56,7 @@ export interface PlatformServices {
   appLifecycle: AppLifecycle;
   imageFiles: ImageFileStore;
   savedFiles: SavedFiles;
+  files: AppFiles;
   accelerometer: Accelerometer;
 }
 
@@ -77,12 +80,14 @@ export function devicePlatformServices(): PlatformServices {
     appLifecycle: new DeviceAppLifecycle(),
     imageFiles: new DeviceImageFileStore(),
     savedFiles: new DeviceSavedFiles(),
+    files: new DeviceAppFiles(),
     accelerometer: new DeviceAccelerometer(),
   };
 }
 
 export {
   Accelerometer,
+  AppFiles,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,

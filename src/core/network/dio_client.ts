@@ -1,5 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 
+import type { AppFiles } from '@/core/platform/app_files';
 import { userAgent } from '@/core/utils/app_version';
 
 import type { ApiResponse } from './api_failure';
@@ -29,6 +30,8 @@ export class DioClient {
     errorInterceptor: ErrorInterceptor,
     requestLog: RequestLogInterceptor = new RequestLogInterceptor(),
     transport?: AxiosAdapter,
+    /** Where `download` writes; a client without it cannot download. */
+    private readonly files?: AppFiles,
   ) {
     this.http = new HttpClient({
       baseUrl: () => `${gatewayBase()}${MOBILE_API}`,
@@ -62,5 +65,29 @@ export class DioClient {
 
   patch(address: string, data: Record<string, unknown>): Promise<ApiResponse> {
     return this.http.request('PATCH', address, { data });
+  }
+
+  /**
+   * GETs the address as bytes (through the whole chain) and writes them into
+   * `filePath`. The bytes go to a temporary name first and are moved over the
+   * file only after a 2xx reply was read whole: a refused or broken transfer
+   * leaves an earlier file as it was and no part-written file behind.
+   */
+  async download(address: string, filePath: string, options?: CallOptions): Promise<ApiResponse> {
+    const files = this.files;
+    if (!files) throw new Error('This client has no file system to download into');
+    const response = await this.http.request('GET', address, {
+      options: { ...options, responseType: 'bytes' },
+    });
+    const bytes = response.data instanceof Uint8Array ? response.data : new Uint8Array(0);
+    const partial = `${filePath}.part`;
+    try {
+      await files.write(partial, bytes);
+      await files.move(partial, filePath);
+    } catch (error) {
+      await files.delete(partial).catch(() => undefined);
+      throw error;
+    }
+    return response;
   }
 }

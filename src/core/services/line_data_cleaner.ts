@@ -11,11 +11,25 @@ const NUMBER = /^213\d{9}$/;
  * write time.
  */
 export class LineDataCleaner {
+  private readonly extraCleaners: ((numbers: readonly string[]) => Promise<void>)[] = [];
+
   constructor(private readonly store: KeyValueStore) {}
+
+  /** A feature that keeps more per line than keys (files) forgets it here too. */
+  addCleaner(cleaner: (numbers: readonly string[]) => Promise<void>): void {
+    this.extraCleaners.push(cleaner);
+  }
 
   async forgetNumbers(numbers: readonly string[]): Promise<void> {
     const gone = numbers.filter((n) => NUMBER.test(n));
     if (gone.length === 0) return;
+    for (const cleaner of this.extraCleaners) {
+      try {
+        await cleaner(gone);
+      } catch (error) {
+        debugLog('multi_sim', `the files of a removed line stay: ${String(error)}`);
+      }
+    }
     for (const key of this.store.keys()) {
       if (!gone.some((n) => key.includes(n))) continue;
       try {

@@ -1,5 +1,6 @@
 import type { AppRouter } from '@/config/routes/app_router';
 import { overrideAppSettings, type AppSettings } from '@/core/constants/app_settings';
+import { InMemoryAppFiles } from '@/core/platform/app_files';
 import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { InMemorySecureStore } from '@/core/platform/secure_store';
 import { AuthNotifier } from '@/core/services/auth_notifier';
@@ -92,6 +93,7 @@ export function subscriberFixture(
   const router = { go: jest.fn(), push: jest.fn(), replace: jest.fn() };
   const navigation = new NavigationService(router as unknown as AppRouter);
   const sessionConfig = { fetchConfigIfNeeded: jest.fn(async () => undefined) };
+  const files = new InMemoryAppFiles();
   const errorInterceptor = new ErrorInterceptor(
     authNotifier,
     navigation,
@@ -106,9 +108,11 @@ export function subscriberFixture(
     errorInterceptor,
     new RequestLogInterceptor(knownSecrets(secureStore), options.logBodies ?? true),
     transport.adapter,
+    files,
   );
   return {
     transport,
+    files,
     secureStore,
     lineStore,
     keyValueStore,

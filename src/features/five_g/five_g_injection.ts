@@ -1,0 +1,65 @@
+import { sl } from '@/core/di/service_locator';
+import { DioClient } from '@/core/network/dio_client';
+import { AppFiles } from '@/core/platform/app_files';
+import { AuthNotifier } from '@/core/services/auth_notifier';
+import { LineDataCleaner } from '@/core/services/line_data_cleaner';
+
+import { ContractFiles } from './data/datasources/contract_files';
+import {
+  FiveGContractRemoteDataSource,
+  FiveGContractRemoteDataSourceImpl,
+} from './data/datasources/five_g_contract_remote_datasource';
+import { FiveGContractRepositoryImpl } from './data/repositories/five_g_contract_repository_impl';
+import { FiveGContractRepository } from './domain/repositories/five_g_contract_repository';
+import {
+  DownloadContractUseCase,
+  GenerateContractUseCase,
+  GetLocalContractUseCase,
+  SendContractEmailUseCase,
+} from './domain/usecases/five_g_contract_usecases';
+
+/**
+ * The 5G contract, once for the app. A line's contract file goes with the
+ * line; a logout (the forced one too) removes every contract file.
+ */
+export function registerFiveG(): void {
+  sl.registerLazySingleton(
+    GenerateContractUseCase,
+    () => new GenerateContractUseCase(sl.get(FiveGContractRepository)),
+  );
+  sl.registerLazySingleton(
+    DownloadContractUseCase,
+    () => new DownloadContractUseCase(sl.get(FiveGContractRepository)),
+  );
+  sl.registerLazySingleton(
+    SendContractEmailUseCase,
+    () => new SendContractEmailUseCase(sl.get(FiveGContractRepository)),
+  );
+  sl.registerLazySingleton(
+    GetLocalContractUseCase,
+    () => new GetLocalContractUseCase(sl.get(FiveGContractRepository)),
+  );
+  sl.registerLazySingleton(
+    FiveGContractRepository,
+    () => new FiveGContractRepositoryImpl(sl.get(FiveGContractRemoteDataSource), sl.get(AppFiles)),
+  );
+  sl.registerLazySingleton(
+    FiveGContractRemoteDataSource,
+    () => new FiveGContractRemoteDataSourceImpl(sl.get(DioClient), sl.get(AppFiles)),
+  );
+}
+
+/** Run once the stores and the signed-in flag exist. */
+export function wireContractCleanup(
+  files: AppFiles,
+  authNotifier: AuthNotifier,
+  lineData: LineDataCleaner,
+): void {
+  const contracts = new ContractFiles(files);
+  lineData.addCleaner(async (numbers) => {
+    for (const n of numbers) await contracts.forget(n);
+  });
+  authNotifier.addListener((signedIn) => {
+    if (!signedIn) void contracts.forgetAll();
+  });
+}
