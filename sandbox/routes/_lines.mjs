@@ -122,13 +122,114 @@ function seededProducts(now) {
   ];
 }
 
+/**
+ * The consumption cases of the home tab: a product with six balances of every
+ * unit (an SMS code, a cumulative and an international balance, names with
+ * "tous les", "autres" and the brand word), one without a display order, one
+ * without balances, and expiries 20 hours, 3 days and 45 days away.
+ */
+function consumptionCases(now) {
+  const inHours = (hours) => new Date(now + hours * 60 * 60 * 1000).toISOString();
+  return [
+    {
+      id: 104,
+      code: 'MAXI_MOIS',
+      commercialName: text('Maxi Mois', 'Maxi Month', 'ماكسي شهر'),
+      productFamilyId: 12,
+      displayOrder: 0,
+      recurrent: true,
+      expiryAt: inHours(45 * 24),
+      balances: [
+        balanceOf({
+          code: 'MAXI_DATA',
+          usageUnit: 'MB',
+          usageType: 'DATA',
+          name: text('Internet', 'Internet', 'إنترنت'),
+          remaining: 10240,
+          totalAmount: 20480,
+        }),
+        balanceOf({
+          code: 'MAXI_ALL_NETWORKS',
+          usageUnit: 'MINUTES',
+          usageType: 'VOICE',
+          name: text('Appels vers tous les réseaux', 'Calls to all networks', 'مكالمات كل الشبكات'),
+          remaining: 30,
+          totalAmount: 60.5,
+        }),
+        balanceOf({
+          code: 'MAXI_ON_NET',
+          usageUnit: 'MINUTES',
+          usageType: 'VOICE',
+          name: text('Appels Orvane et autres', 'Orvane and other calls', 'مكالمات أورفان'),
+          remaining: 12.25,
+          totalAmount: 100,
+        }),
+        balanceOf({
+          code: 'MAXI_SMS',
+          usageUnit: 'PIECES',
+          trafficBundleCode: 'maxi_sms_pack',
+          name: text('SMS', 'Texts', 'رسائل'),
+          remaining: 80,
+          totalAmount: 100,
+        }),
+        balanceOf({
+          code: 'MAXI_CUMUL',
+          usageUnit: 'MB',
+          usageType: 'DATA',
+          cumulative: true,
+          name: text('Cumul', 'Rollover', 'تراكمي'),
+          remaining: 1536,
+          totalAmount: 3072,
+        }),
+        balanceOf({
+          code: 'MAXI_INTERNATIONAL',
+          usageUnit: 'DA',
+          trafficType: 'INTERNATIONAL',
+          name: text('Crédit international', 'International credit', 'رصيد دولي'),
+          remaining: 250,
+          totalAmount: 500,
+        }),
+      ],
+    },
+    {
+      id: 105,
+      code: 'DAY_PASS',
+      commercialName: text('Pass Jour', 'Day Pass', 'باس يوم'),
+      productFamilyId: null,
+      displayOrder: null,
+      recurrent: false,
+      expiryAt: inHours(20),
+      balances: [
+        balanceOf({
+          code: 'DAY_PASS_DATA',
+          usageUnit: 'MB',
+          usageType: 'DATA',
+          name: text('Internet', 'Internet', 'إنترنت'),
+          remaining: 512,
+          totalAmount: 1024,
+        }),
+      ],
+    },
+    {
+      id: 106,
+      code: 'EMPTY_PACK',
+      commercialName: text('Pack vide', 'Empty pack', 'باقة فارغة'),
+      productFamilyId: null,
+      displayOrder: 4,
+      recurrent: false,
+      expiryAt: inHours(72),
+      balances: [],
+    },
+  ];
+}
+
 function newLine(msisdn, now = Date.now()) {
   return {
     msisdn,
     balance: SEEDED_BALANCE,
     paymentType: 'PREPAID',
     activated: [],
-    products: seededProducts(now),
+    products: [...seededProducts(now), ...consumptionCases(now)],
     nextProductId: 201,
   };
 }

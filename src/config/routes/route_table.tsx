@@ -13,6 +13,8 @@ import { InvoicesPage } from '@/features/invoices/presentation/pages/invoices_pa
 import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
 import { PelorinPage } from '@/features/offers/presentation/pages/pelorin_page';
 import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
+import { AllServicesScreen } from '@/features/home/presentation/pages/all_services_screen';
+import { SearchPage } from '@/features/search/presentation/pages/search_page';
 import { NotificationsScreen } from '@/features/notifications/presentation/pages/notifications_screen';
 import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
@@ -102,6 +104,12 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/guest-offers', name: 'guestOffers', build: () => <OffersPage isGuest /> },
   { path: '/guest-shop', name: 'guestShop', build: () => <ShopPage isGuest /> },
   { path: '/pelorin', name: 'pelorin', build: () => <PelorinPage /> },
+  { path: '/search', name: 'search', build: () => <SearchPage /> },
+  {
+    path: '/all-services',
+    name: 'allServices',
+    build: ({ service }) => <AllServicesScreen service={service} />,
+  },
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
 ];

@@ -59,6 +59,7 @@ import { registerNotifications } from '@/features/notifications/notifications_in
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
+import { registerSearch } from '@/features/search/search_injection';
 import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
@@ -152,6 +153,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // E-payment orders.
   registerPayment();
+
+  // Search.
+  registerSearch();
 
   // Login history.
   registerLoginHistory();

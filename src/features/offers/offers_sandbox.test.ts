@@ -187,6 +187,8 @@ it('loads a line’s offers, activates one, and shows the refreshed list and the
   await until(() => home.state.flashOffersStatus === FlashOffersStatus.loaded);
   expect(home.state.flashOffers.map((o) => [o.code, o.price, o.isContentService])).toEqual([
     ['FLASH_2GB_24H', 49.99, false],
+    ['FLASH_PASS_5GB', 120, false],
+    ['FLASH_CALLS_125H', 40, false],
     ['PLAYZONE_FLASH_24H', 30, true],
   ]);
 

@@ -3,10 +3,11 @@ import React from 'react';
 import { ShellTab } from '@/core/widgets/app_shell_controller';
 import { ShellPages } from '@/core/widgets/shell_parts';
 
+import { HomePage } from '@/features/home/presentation/pages/home_page';
 import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
 import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
 
-import { HomeTabPlace, MySpaceTabPlace } from './pages/tab_places';
+import { MySpaceTabPlace } from './pages/tab_places';
 
 /**
  * The page of each tab of the shell. A tab whose screen has not landed shows
@@ -16,7 +17,7 @@ export class AppShellPages extends ShellPages {
   pageFor(position: number, category?: string): React.ReactElement | null {
     switch (position) {
       case ShellTab.home:
-        return <HomeTabPlace />;
+        return <HomePage />;
       case ShellTab.offers:
         return <OffersPage initialCategory={category} />;
       case ShellTab.shop:

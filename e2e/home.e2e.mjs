@@ -1,0 +1,130 @@
+// The home tab in Chromium, as a newcomer goes through it: the consumption on
+// demand and the dialog of every balance, a flash offer that counts down and
+// is activated after a confirmation, the services strip and all services, a
+// link that names a sheet (which only shows the screen), and search.
+
+import assert from 'node:assert/strict';
+
+import { test } from './harness.mjs';
+import { HomeScreen } from './pages/home_page.mjs';
+import { LoginPage } from './pages/login_page.mjs';
+import { OtpPage } from './pages/otp_page.mjs';
+
+const N = '213712345678';
+const WELCOME = 'Welcome to the new Orvane app (Beta)!';
+
+async function signIn({ page, sandbox }) {
+  const login = new LoginPage(page);
+  await login.open('/');
+  await login.acceptFirstVisitDialog(WELCOME);
+  await login.typeNumber('12', '34', '56', '78');
+  await login.tapLogIn();
+  const otp = new OtpPage(page);
+  await otp.expectShown(N);
+  await otp.typeCode(sandbox.state.smsCode);
+  await otp.tapConfirm();
+  await otp.expectPath('/home');
+  return new HomeScreen(page);
+}
+
+async function waitFor(check, what, timeout = 15_000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test(
+  'home: the consumption on demand, then the dialog of every balance',
+  async ({ page, sandbox }) => {
+    const home = await signIn({ page, sandbox });
+    await home.expectText('Active Bundles');
+    await home.viewConsumption();
+    // The six-balance product comes first (display order 0); it shows four rings.
+    const card = home.productCard('MAXI_MOIS');
+    await card.waitFor({ timeout: 20_000 });
+    assert.equal(await card.getByTestId('expanded-bundle-item').count(), 4);
+    await home.openAllBalances('MAXI_MOIS');
+    const dialog = home.dialog();
+    assert.equal(await dialog.getByTestId('expanded-bundle-item').count(), 6);
+    await dialog.getByText('MAXI MONTH', { exact: true }).waitFor();
+    await dialog.getByText('Data cumul', { exact: true }).waitFor();
+    await dialog.getByText('12.25', { exact: true }).waitFor();
+    await home.confirm('Hide');
+    await dialog.waitFor({ state: 'detached' });
+  },
+  { timeout: 90_000 },
+);
+
+test(
+  'home: a flash offer counts down, and is activated after a confirmation',
+  async ({ page, sandbox }) => {
+    const home = await signIn({ page, sandbox });
+    const code = 'FLASH_2GB_24H';
+    // The flash offers come with the first reply of the gateway: here, the consumption.
+    await home.viewConsumption();
+    await home.flashCard(code).waitFor({ timeout: 30_000 });
+    const first = await home.countdownOf(code);
+    await waitFor(async () => (await home.countdownOf(code)) !== first, 'the countdown to move');
+    await home.activateFlash(code);
+    await home.expectText('Confirm Activation');
+    await home.confirm('Activate');
+    await home.expectText('Offer activated successfully!', { timeout: 20_000 });
+    const activations = (await sandbox.log()).filter(
+      (e) => e.method === 'POST' && e.path.includes('/activate') && (e.body ?? '').includes(code),
+    );
+    assert.equal(activations.length, 1);
+  },
+  { timeout: 90_000 },
+);
+
+test(
+  'home: the services strip, then all services, then Advantage opens the loyalty offers',
+  async ({ page, sandbox }) => {
+    const home = await signIn({ page, sandbox });
+    await home.page.getByTestId('service-tile-pelorin').waitFor();
+    await home.viewAllServices();
+    await home.expectPath('/all-services');
+    await home.expectText('All Services');
+    await home.openServiceCard('Advantage');
+    await home.expectPath('/pelorin');
+  },
+  { timeout: 90_000 },
+);
+
+test(
+  'home: a link to all services naming the 5G check only shows the screen',
+  async ({ page, sandbox }) => {
+    const home = await signIn({ page, sandbox });
+    await home.expectText('Active Bundles');
+    await sandbox.clearLog();
+    await home.open('/all-services?service=activate_5g');
+    await home.page.getByTestId('all-services-screen').waitFor({ timeout: 30_000 });
+    await home.nextFrames();
+    await home.nextFrames();
+    assert.equal(await home.page.getByText('Coming Soon', { exact: true }).count(), 0);
+    assert.equal(await home.page.getByTestId('loading-dialog').count(), 0);
+    const contract = (await sandbox.log()).filter((e) => e.path.includes('/contract'));
+    assert.deepEqual(contract, []);
+  },
+  { timeout: 90_000 },
+);
+
+test(
+  'home: search "pass" finds an offer and opens its details',
+  async ({ page, sandbox }) => {
+    const home = await signIn({ page, sandbox });
+    await home.expectText('Active Bundles');
+    await home.openSearch();
+    await home.expectPath('/search');
+    await home.search('pass');
+    const card = home.page.locator('[data-testid^="offer-card-"]').first();
+    await card.waitFor({ timeout: 20_000 });
+    await card.click();
+    await home.page.getByTestId('offer-details-sheet').waitFor();
+  },
+  { timeout: 90_000 },
+);

@@ -1,0 +1,83 @@
+import type { GatewayDateTime } from '@/core/utils/date_helper';
+import type { LanguageCode } from '@/core/utils/current_language';
+
+/** The device clock, in milliseconds. */
+export function clockNow(): number {
+  return Date.now();
+}
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+export const MONTHS: Record<LanguageCode, readonly string[]> = {
+  fr: ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Juin', 'Juil', 'Août', 'Sep', 'Oct', 'Nov', 'Déc'],
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  ar: [
+    'يناير',
+    'فبراير',
+    'مارس',
+    'أبريل',
+    'مايو',
+    'يونيو',
+    'يوليو',
+    'أغسطس',
+    'سبتمبر',
+    'أكتوبر',
+    'نوفمبر',
+    'ديسمبر',
+  ],
+};
+
+export const VALIDITY_TEXTS = {
+  prefix: { fr: "Valide jusqu'au ", en: 'Valid until ', ar: 'صالح حتى ' },
+  days: { fr: ' jours restants)', en: ' days left)', ar: ' يوم متبقي)' },
+  hours: { fr: ' heures restantes)', en: ' hours left)', ar: ' ساعة متبقية)' },
+} satisfies Record<string, Record<LanguageCode, string>>;
+
+export interface ValidityLine {
+  prefix: string;
+  date: string;
+  remaining: string;
+  /** Share of the 30-day bar that is filled, 0 to 1. */
+  fill: number;
+}
+
+/** Day, month (1 to 12) and year of the time in its own zone. */
+function dateParts(expiry: GatewayDateTime): { day: number; month: number; year: number } {
+  const d = expiry.toDate();
+  return expiry.isUtc
+    ? { day: d.getUTCDate(), month: d.getUTCMonth() + 1, year: d.getUTCFullYear() }
+    : { day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear() };
+}
+
+/** Whole units from now to the expiry, towards zero; a past expiry counts 0. */
+function whole(ms: number, unit: number): number {
+  return Math.max(0, Math.trunc(ms / unit));
+}
+
+/**
+ * The validity line of a product. The consumption card counts days, or hours
+ * on the last day, with month names of the language; the package dialog
+ * always counts days and writes English month names.
+ */
+export function validityLine(
+  expiry: GatewayDateTime,
+  language: LanguageCode,
+  nowMs: number,
+  form: 'card' | 'dialog',
+): ValidityLine {
+  const left = expiry.epochMs - nowMs;
+  const days = whole(left, DAY_MS);
+  const { day, month, year } = dateParts(expiry);
+  const months = form === 'card' ? MONTHS[language] : MONTHS.en;
+  const remaining =
+    days >= 1 || form === 'dialog'
+      ? ` (${days}${VALIDITY_TEXTS.days[language]}`
+      : ` (${whole(left, HOUR_MS)}${VALIDITY_TEXTS.hours[language]}`;
+  return {
+    prefix: VALIDITY_TEXTS.prefix[language],
+    date: `${day} ${months[month - 1]} ${year}`,
+    remaining,
+    fill: Math.min(1, Math.max(0, (30 - days) / 30)),
+  };
+}
