@@ -26,6 +26,7 @@
 import { requirePublic } from '../lib/auth.mjs';
 import { envelope, failure } from '../lib/reply.mjs';
 import { publicDigitalCatalogue, seedBanners, seedCatalogue, seedContent } from './_catalogue.mjs';
+import { dispatchContentRead, dispatchContentWrite } from './_content.mjs';
 import { charge, forOwnLine, grantPackage, lineOf } from './_lines.mjs';
 
 export const SUBSCRIBERS = '/mobile-api/api/v1/subscribers';
@@ -166,7 +167,10 @@ export function register(api) {
 
   api.get(
     `${CONTENT_SUBSCRIBERS}/:msisdn`,
-    forOwnLine((req, { query, state, line }) => {
+    forOwnLine((req, ctx) => {
+      const other = dispatchContentRead(ctx);
+      if (other) return other;
+      const { query, state, line } = ctx;
       const subscriber = {
         id: line.msisdn,
         type: 'subscribers',
@@ -186,7 +190,10 @@ export function register(api) {
 
   api.post(
     `${CONTENT_SUBSCRIBERS}/:msisdn/subscription-service`,
-    forOwnLine((req, { body, state, line }) => {
+    forOwnLine((req, ctx) => {
+      const other = dispatchContentWrite(ctx);
+      if (other) return other;
+      const { body, state, line } = ctx;
       const data = body?.data;
       const code = data?.attributes?.code;
       if (data?.type !== 'content-services' || typeof code !== 'string' || data.id !== code) {

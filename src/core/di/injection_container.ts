@@ -54,6 +54,7 @@ import { registerLoginHistory } from '@/features/login_history/login_history_inj
 import { registerMigration } from '@/features/migration/migration_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerFiveG, wireContractCleanup } from '@/features/five_g/five_g_injection';
+import { registerMivota } from '@/features/mivota/mivota_injection';
 import { registerMyServices } from '@/features/my_services/my_services_injection';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
@@ -181,6 +182,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   registerMyServices();
 
   registerFiveG();
+
+  registerMivota();
 
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
