@@ -15,6 +15,8 @@
 //
 // Every line starts with the service "created" and no tone bought.
 
+import { Buffer } from 'node:buffer';
+
 import { requireSubscriber } from '../lib/auth.mjs';
 import { failure } from '../lib/reply.mjs';
 import { addContentReader, addContentWriter } from './_content.mjs';

@@ -42,7 +42,7 @@ test('sandbox: customer offers by tag, with data, voice, SMS and unlimited bundl
   const flash = await call(`${API}/customer-offers/${N}?tags=FLASH`);
   assert.deepEqual(
     packagesOf(flash.body.data).map((p) => p.code),
-    ['FLASH_2GB_24H'],
+    ['FLASH_2GB_24H', 'FLASH_PASS_5GB', 'FLASH_CALLS_125H'],
   );
   const content = await call(
     `/mobile-api/content/api/v1/subscribers/${N}?include=content-available-services`,
