@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import { Buffer } from 'node:buffer';
+import { test } from 'node:test';
 
 import { pageTexts } from '../../public/pdf_viewer/page_texts.mjs';
 import { contractPdf, makePdf } from '../../sandbox/lib/contract_pdf.mjs';
