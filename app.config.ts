@@ -32,6 +32,7 @@ const config: ExpoConfig = {
     epaymentHost: settings.ORVANE_EPAYMENT_HOST,
     webDomain: settings.ORVANE_WEB_DOMAIN,
     quizRulesUrl: settings.ORVANE_QUIZ_RULES_URL,
+    companyBlock: settings.ORVANE_COMPANY_BLOCK,
     clientId: settings.ORVANE_CLIENT_ID,
     clientSecret: settings.ORVANE_CLIENT_SECRET,
     publicClientId: settings.ORVANE_PUBLIC_CLIENT_ID,

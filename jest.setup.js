@@ -25,3 +25,7 @@ require('./src/core/utils/debug_log').setDebugSink(() => {});
 jest.mock('./src/core/platform/device_web_view', () =>
   require('./src/core/platform/fake_web_view'),
 );
+// The same for the PDF view: tests drive the recording one.
+jest.mock('./src/core/platform/device_pdf_view', () =>
+  require('./src/core/platform/fake_pdf_view'),
+);

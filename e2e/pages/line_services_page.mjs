@@ -29,7 +29,11 @@ export class LineServicesPage extends AppPage {
   /** From a page with the menu button: the drawer, then its "Line Management" entry. */
   async openFromDrawer() {
     await this.page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-    await this.page.getByLabel(this.texts.lineManagement, { exact: true }).click();
+    // The drawer's entry, not the home strip's tile of the same name.
+    await this.page
+      .getByLabel(this.texts.lineManagement, { exact: true })
+      .and(this.page.locator('[data-testid^="drawer-entry-"]'))
+      .click();
     await this.expectPath(LineServicesPage.myServicesPath, { settleMs: 200 });
   }
 

@@ -65,7 +65,18 @@ function configFingerprint(env) {
  * Runs `expo export --platform <platform>` into out; resolves with expo's exit
  * code (1 when expo could not start or was killed).
  */
+/** The viewer page loads the PDF library from beside it: a copy of the installed one. */
+export function copyPdfLibrary() {
+  const from = path.join(REPO_ROOT, 'node_modules/pdfjs-dist/build');
+  const to = path.join(REPO_ROOT, 'public/pdf_viewer/pdfjs');
+  fs.mkdirSync(to, { recursive: true });
+  for (const name of ['pdf.min.mjs', 'pdf.worker.min.mjs']) {
+    fs.copyFileSync(path.join(from, name), path.join(to, name));
+  }
+}
+
 export function exportApp({ platform, out, port, clear = false, env = process.env }) {
+  copyPdfLibrary();
   const childEnv = exportEnv(env, port);
   childEnv.TMPDIR = path.join(
     REPO_ROOT,

@@ -1,4 +1,7 @@
 import { InMemoryAppFiles } from '@/core/platform/app_files';
+import { FakeFileOpener } from '@/core/platform/file_opener';
+import { FakeLocationService } from '@/core/platform/location';
+import { FakeNetworkTypeReader } from '@/core/platform/network_type';
 import type { PlatformServices } from '@/core/di/platform_services';
 import { RecordingAnalytics } from '@/core/platform/analytics';
 import { FakeAppLinkReceiver } from '@/core/platform/app_link_receiver';
@@ -40,6 +43,9 @@ export interface FakePlatform extends PlatformServices {
   imageFiles: InMemoryImageFileStore;
   savedFiles: FakeSavedFiles;
   files: InMemoryAppFiles;
+  fileOpener: FakeFileOpener;
+  networkType: FakeNetworkTypeReader;
+  location: FakeLocationService;
   accelerometer: FakeAccelerometer;
 }
 
@@ -71,6 +77,9 @@ export function fakePlatform(
     imageFiles: new InMemoryImageFileStore(),
     savedFiles: new FakeSavedFiles(),
     files: new InMemoryAppFiles(),
+    fileOpener: new FakeFileOpener(),
+    networkType: new FakeNetworkTypeReader(),
+    location: new FakeLocationService(),
     accelerometer: new FakeAccelerometer(),
   };
 }

@@ -18,6 +18,8 @@ import { SearchPage } from '@/features/search/presentation/pages/search_page';
 import { NotificationsScreen } from '@/features/notifications/presentation/pages/notifications_screen';
 import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
 import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
+import { FiveGContractScreen } from '@/features/five_g/presentation/pages/five_g_contract_screen';
+import { FiveGTermsScreen } from '@/features/five_g/presentation/pages/five_g_terms_screen';
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
 
@@ -112,4 +114,6 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
+  { path: '/5g-terms', name: 'fiveGTerms', build: () => <FiveGTermsScreen /> },
+  { path: '/5g-contract', name: 'fiveGContract', build: () => <FiveGContractScreen /> },
 ];

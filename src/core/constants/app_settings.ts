@@ -8,6 +8,8 @@ export interface AppSettings {
   epaymentHost: string;
   webDomain: string;
   quizRulesUrl: string;
+  /** The operator's identification block that opens the 5G terms (lines separated by "\n"). */
+  companyBlock: string;
   clientId: string;
   clientSecret: string;
   publicClientId: string;
@@ -24,6 +26,7 @@ const KEYS: (keyof AppSettings)[] = [
   'epaymentHost',
   'webDomain',
   'quizRulesUrl',
+  'companyBlock',
   'clientId',
   'clientSecret',
   'publicClientId',

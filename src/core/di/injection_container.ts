@@ -69,6 +69,9 @@ import {
   Accelerometer,
   AnalyticsPort,
   AppFiles,
+  FileOpener,
+  LocationService,
+  NetworkTypeReader,
   AppLinkReceiver,
   AppSettingsOpener,
   ContactsReader,
@@ -207,6 +210,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
   sl.registerLazySingleton(AppFiles, () => platform.files);
+  sl.registerLazySingleton(FileOpener, () => platform.fileOpener);
+  sl.registerLazySingleton(NetworkTypeReader, () => platform.networkType);
+  sl.registerLazySingleton(LocationService, () => platform.location);
   sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
   // The shell's shake detector reads the device's accelerometer.
   setShakeDetectorMaker((onShake) => createShakeDetector(onShake));

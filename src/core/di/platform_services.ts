@@ -1,5 +1,11 @@
 import { AppFiles } from '@/core/platform/app_files';
 import { DeviceAppFiles } from '@/core/platform/device_app_files';
+import { DeviceFileOpener } from '@/core/platform/device_file_opener';
+import { DeviceLocationService } from '@/core/platform/device_location';
+import { DeviceNetworkTypeReader } from '@/core/platform/device_network_type';
+import { FileOpener } from '@/core/platform/file_opener';
+import { LocationService } from '@/core/platform/location';
+import { NetworkTypeReader } from '@/core/platform/network_type';
 import { AnalyticsPort, DebugLogAnalytics } from '@/core/platform/analytics';
 import { AppLinkReceiver } from '@/core/platform/app_link_receiver';
 import { AppSettingsOpener } from '@/core/platform/app_settings_opener';
@@ -57,10 +63,14 @@ export interface PlatformServices {
   imageFiles: ImageFileStore;
   savedFiles: SavedFiles;
   files: AppFiles;
+  fileOpener: FileOpener;
+  networkType: NetworkTypeReader;
+  location: LocationService;
   accelerometer: Accelerometer;
 }
 
 export function devicePlatformServices(): PlatformServices {
+  const files = new DeviceAppFiles();
   return {
     loadKeyValueStore: () => AsyncStorageKeyValueStore.load(),
     loadSecureStore,
@@ -80,7 +90,10 @@ export function devicePlatformServices(): PlatformServices {
     appLifecycle: new DeviceAppLifecycle(),
     imageFiles: new DeviceImageFileStore(),
     savedFiles: new DeviceSavedFiles(),
-    files: new DeviceAppFiles(),
+    files,
+    fileOpener: new DeviceFileOpener(files),
+    networkType: new DeviceNetworkTypeReader(),
+    location: new DeviceLocationService(),
     accelerometer: new DeviceAccelerometer(),
   };
 }
@@ -88,6 +101,9 @@ export function devicePlatformServices(): PlatformServices {
 export {
   Accelerometer,
   AppFiles,
+  FileOpener,
+  LocationService,
+  NetworkTypeReader,
   AnalyticsPort,
   AppLinkReceiver,
   AppSettingsOpener,

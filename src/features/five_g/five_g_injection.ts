@@ -4,6 +4,8 @@ import { AppFiles } from '@/core/platform/app_files';
 import { AuthNotifier } from '@/core/services/auth_notifier';
 import { LineDataCleaner } from '@/core/services/line_data_cleaner';
 
+import { serviceSheets } from '@/features/home/presentation/widgets/services_data';
+
 import { ContractFiles } from './data/datasources/contract_files';
 import {
   FiveGContractRemoteDataSource,
@@ -11,6 +13,7 @@ import {
 } from './data/datasources/five_g_contract_remote_datasource';
 import { FiveGContractRepositoryImpl } from './data/repositories/five_g_contract_repository_impl';
 import { FiveGContractRepository } from './domain/repositories/five_g_contract_repository';
+import { runFiveGCheck } from './presentation/five_g_check';
 import {
   DownloadContractUseCase,
   GenerateContractUseCase,
@@ -23,6 +26,7 @@ import {
  * line; a logout (the forced one too) removes every contract file.
  */
 export function registerFiveG(): void {
+  serviceSheets.register('activate_5g', (msisdn) => void runFiveGCheck(msisdn));
   sl.registerLazySingleton(
     GenerateContractUseCase,
     () => new GenerateContractUseCase(sl.get(FiveGContractRepository)),
