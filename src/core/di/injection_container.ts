@@ -69,6 +69,7 @@ import {
   Accelerometer,
   AnalyticsPort,
   AppFiles,
+  AudioPlayerFactory,
   FileOpener,
   LocationService,
   NetworkTypeReader,
@@ -210,6 +211,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
   sl.registerLazySingleton(AppFiles, () => platform.files);
+  sl.registerLazySingleton(AudioPlayerFactory, () => platform.audio);
   sl.registerLazySingleton(FileOpener, () => platform.fileOpener);
   sl.registerLazySingleton(NetworkTypeReader, () => platform.networkType);
   sl.registerLazySingleton(LocationService, () => platform.location);

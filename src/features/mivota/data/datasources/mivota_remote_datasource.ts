@@ -8,7 +8,6 @@ import { msisdnSegment } from '@/core/utils/path_segment';
 import { MivotaServiceStatusModel, PurchasedSongModel, isObject } from '../models/mivota_models';
 
 export const CONTENT_SUBSCRIBERS_PATH = '/content/api/v1/subscribers';
-export const RBT_AUDIO_PATH = '/content/api/v1/assets/audio/rbt-tone/';
 
 const BASE_INCLUDES = ['rbt-subscriptions', 'rbt-inbox-tones', 'rbt-present-tones'];
 const SERVICES_INCLUDE = 'rbt-available-services';
