@@ -18,6 +18,8 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { parseMultipart } from './lib/multipart.mjs';
+
 const require = createRequire(import.meta.url);
 const { DEFAULT_PORT, resolveSettings } = require('../config/sandbox_settings.js');
 
@@ -278,12 +280,15 @@ export async function startSandbox({
       return send(res, method, reply);
     }
 
+    const parts = parseMultipart(rawBody, req.headers['content-type']);
+    ctx.parts = parts;
     const entry = {
       method,
       path: pathname,
       query,
       headers: req.headers,
       body: bodyText,
+      ...(parts ? { parts } : {}),
       at: Date.now(),
     };
     log.push(entry);

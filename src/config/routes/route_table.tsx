@@ -23,6 +23,11 @@ import { FiveGContractScreen } from '@/features/five_g/presentation/pages/five_g
 import { FiveGTermsScreen } from '@/features/five_g/presentation/pages/five_g_terms_screen';
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
+import { SupportTicketsRepository } from '@/features/support_tickets/domain/repositories/support_tickets_repository';
+import { AddTicketScreen } from '@/features/support_tickets/presentation/pages/add_ticket_screen';
+import { SupportTicketsScreen } from '@/features/support_tickets/presentation/pages/support_tickets_screen';
+import { TicketDetailScreen } from '@/features/support_tickets/presentation/pages/ticket_detail_screen';
+import { sl } from '@/core/di/service_locator';
 
 import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -115,7 +120,27 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
+<<<<<<< HEAD
   { path: '/mivota', name: 'mivota', build: () => <MivotaScreen /> },
   { path: '/5g-terms', name: 'fiveGTerms', build: () => <FiveGTermsScreen /> },
   { path: '/5g-contract', name: 'fiveGContract', build: () => <FiveGContractScreen /> },
+=======
+  {
+    path: '/support-tickets',
+    name: 'supportTickets',
+    build: () => <SupportTicketsScreen repository={sl.get(SupportTicketsRepository)} />,
+  },
+  {
+    path: '/add-ticket',
+    name: 'addTicket',
+    build: () => <AddTicketScreen repository={sl.get(SupportTicketsRepository)} />,
+  },
+  {
+    path: '/ticket-detail/:ticketId',
+    name: 'ticketDetail',
+    build: ({ ticketId }) => (
+      <TicketDetailScreen repository={sl.get(SupportTicketsRepository)} ticketId={ticketId ?? ''} />
+    ),
+  },
+>>>>>>> main
 ];

@@ -64,6 +64,7 @@ import { registerSearch } from '@/features/search/search_injection';
 import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
+import { registerSupportTickets } from '@/features/support_tickets/support_tickets_injection';
 
 import {
   Accelerometer,
@@ -188,6 +189,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   registerFiveG();
 
   registerMivota();
+
+  // Support tickets.
+  registerSupportTickets();
 
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();

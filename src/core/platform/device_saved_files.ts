@@ -1,20 +1,34 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import { freeFileName, SavedFiles, type SavedFile } from './saved_files';
+import { freeFileName, SavedFiles, type FreeNameStyle, type SavedFile } from './saved_files';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 /** Files in a folder of the app's documents directory, opened through an Android VIEW intent. */
 export class DeviceSavedFiles extends SavedFiles {
-  async save(folder: string, name: string, bytes: Uint8Array): Promise<SavedFile> {
+  async save(
+    folder: string,
+    name: string,
+    bytes: Uint8Array,
+    _mimeType: string,
+    style?: FreeNameStyle,
+  ): Promise<SavedFile> {
     const dir = new Directory(Paths.document, folder);
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-    const free = freeFileName(name, (candidate) => new File(dir, candidate).exists);
-    const file = new File(dir, free);
-    file.create();
-    file.write(bytes);
-    return { uri: file.uri, name: free };
+    const free = freeFileName(name, (candidate) => new File(dir, candidate).exists, style);
+    // Written whole beside its final name, then moved there: a broken write leaves no half file.
+    const partial = new File(dir, `${free}.tmp`);
+    try {
+      if (partial.exists) partial.delete();
+      partial.create();
+      partial.write(bytes);
+      partial.move(new File(dir, free));
+    } catch (error) {
+      if (partial.exists) partial.delete();
+      throw error;
+    }
+    return { uri: partial.uri, name: free };
   }
 
   async open(saved: SavedFile, mimeType: string): Promise<void> {

@@ -1,6 +1,6 @@
 // The browser keeps no files of ours: a saved file is handed to the browser
 // as a download under its name, and "opening" it is that download.
-import { freeFileName, SavedFiles, type SavedFile } from './saved_files';
+import { freeFileName, SavedFiles, type FreeNameStyle, type SavedFile } from './saved_files';
 
 export class DeviceSavedFiles extends SavedFiles {
   private readonly names = new Set<string>();
@@ -10,8 +10,9 @@ export class DeviceSavedFiles extends SavedFiles {
     name: string,
     bytes: Uint8Array,
     mimeType: string,
+    style?: FreeNameStyle,
   ): Promise<SavedFile> {
-    const free = freeFileName(name, (candidate) => this.names.has(`${folder}/${candidate}`));
+    const free = freeFileName(name, (candidate) => this.names.has(`${folder}/${candidate}`), style);
     this.names.add(`${folder}/${free}`);
     const uri = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
     return { uri, name: free };

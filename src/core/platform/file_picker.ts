@@ -4,6 +4,10 @@ export interface PickedFile {
   readonly path: string;
   /** Its length in bytes. */
   readonly size: number;
+  /** The name the picker gives it, when it gives one. */
+  readonly name?: string;
+  /** The browser's own file (the web build has no path to read it from). */
+  readonly blob?: Blob;
 }
 
 /** The platform's file picker, for one file. */

@@ -1,6 +1,6 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import MonitorSmartphone from 'lucide-react-native/icons/monitor-smartphone';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
@@ -17,6 +17,7 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
+import { useFootBar } from '@/core/widgets/foot_bar';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
 import { LoadSimAccountsEvent } from '@/features/multi_sim/presentation/bloc/multi_sim_event';
@@ -146,24 +147,18 @@ export function LoginHistoryScreenView() {
   const language = useTextLanguage();
   const t = texts[language];
   const { w, h, sp } = useResponsive();
-  const [bar, setBar] = useState<string | null>(null);
-  const barTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const footBar = useFootBar(BAR_MS);
 
   useEffect(() => {
     void bloc.add(new LoadLoginHistory());
     void lines.add(new LoadSimAccountsEvent());
-    return () => {
-      if (barTimer.current !== undefined) clearTimeout(barTimer.current);
-    };
   }, [bloc, lines]);
 
   useBlocListener(
     bloc,
     (next) => {
       if (next.status !== 'logoutError' || next.errorMessage === null) return;
-      setBar(next.errorMessage);
-      if (barTimer.current !== undefined) clearTimeout(barTimer.current);
-      barTimer.current = setTimeout(() => setBar(null), BAR_MS);
+      footBar.show({ text: next.errorMessage });
     },
     (previous, next) => previous.status !== next.status,
   );
@@ -287,16 +282,7 @@ export function LoginHistoryScreenView() {
         fixedHeader
         child={<View style={{ paddingVertical: h(16), gap: h(16) }}>{body}</View>}
       />
-      {bar !== null ? (
-        <View
-          accessibilityLiveRegion="polite"
-          style={[styles.bar, { padding: w(16), backgroundColor: colors.primary }]}
-        >
-          <Text style={{ color: colors.onBrand, fontFamily: fontFamilyFor(family, 'medium') }}>
-            {bar}
-          </Text>
-        </View>
-      ) : null}
+      {footBar.bar}
     </View>
   );
 }
@@ -304,5 +290,4 @@ export function LoginHistoryScreenView() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -58,7 +58,6 @@ let f: ReturnType<typeof subscriberFixture>;
 let audio: FakeAudioPlayerFactory;
 let reads: Reply[];
 let writes: (Reply | 'hold')[];
-let held: (() => void)[];
 
 beforeEach(() => {
   sl.reset();
@@ -67,7 +66,6 @@ beforeEach(() => {
   audio = new FakeAudioPlayerFactory();
   reads = [];
   writes = [];
-  held = [];
   f.transport.respond((r) => {
     if (r.url.includes('/assets/audio/')) return { status: 200, body: 'ID3' };
     if (r.method === 'GET') return reads.shift() ?? { status: 200, body: CATALOGUE };

@@ -1,0 +1,344 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_RED } from '@/core/theme/app_colors_theme';
+import {
+  useAppTheme,
+  useColors,
+  useFontFamily,
+  useLocalizations,
+  useTextLanguage,
+} from '@/core/theme/app_theme_context';
+import { fontFamilyFor } from '@/core/theme/font_helper';
+import { useResponsive } from '@/core/theme/responsive';
+import type { LanguageCode } from '@/core/utils/current_language';
+import { ErrorHandler } from '@/core/utils/error_handler';
+import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
+
+import type { SupportTicket, TicketCategory } from '../../domain/entities/support_ticket';
+import {
+  TicketsUnavailableError,
+  type SupportTicketsRepository,
+} from '../../domain/repositories/support_tickets_repository';
+import { TicketAssets } from '../widgets/ticket_icons';
+import {
+  TicketCard,
+  TicketCategoryFilter,
+  TicketsEmptyState,
+} from '../widgets/ticket_list_widgets';
+import { pushForResult } from './screen_result';
+
+export const CATEGORY_GREEN = '#34C759';
+
+interface Texts {
+  title: string;
+  openTab: string;
+  closedTab: string;
+  add: string;
+  all: string;
+  support: string;
+  rights: string;
+  retry: string;
+  partial: string;
+  unavailable: string;
+}
+
+const texts = {
+  fr: {
+    title: 'Ticket de support',
+    openTab: 'Tickets Ouverts',
+    closedTab: 'Tickets Fermés',
+    add: 'Ajouter un Nouveau Ticket',
+    all: 'Tous les Tickets',
+    support: 'Support',
+    rights: 'Exercice des droits',
+    retry: 'Réessayer',
+    partial: "Certains tickets n'ont pas pu être chargés.",
+    unavailable: 'Les tickets n’ont pas pu être chargés.',
+  },
+  en: {
+    title: 'Support Ticket',
+    openTab: 'Open Tickets',
+    closedTab: 'Closed Tickets',
+    add: 'Add New Ticket',
+    all: 'All Tickets',
+    support: 'Support',
+    rights: 'Exercise of rights',
+    retry: 'Retry',
+    partial: 'Some tickets could not be loaded.',
+    unavailable: 'The tickets could not be loaded.',
+  },
+  ar: {
+    title: 'تذكرة الدعم',
+    openTab: 'التذاكر المفتوحة',
+    closedTab: 'التذاكر المغلقة',
+    add: 'إضافة تذكرة جديدة',
+    all: 'جميع التذاكر',
+    support: 'الدعم',
+    rights: 'ممارسة الحقوق',
+    retry: 'إعادة المحاولة',
+    partial: 'تعذر تحميل بعض التذاكر.',
+    unavailable: 'تعذر تحميل التذاكر.',
+  },
+} satisfies Record<LanguageCode, Texts>;
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/** The age of a ticket, in English whatever the language: hours under a day, then days. */
+export function timeAgo(createdAt: number, now: number): string {
+  const d = now - createdAt;
+  const hours = Math.trunc(d / HOUR_MS);
+  if (hours < 24) return `${hours} hours ago`;
+  const days = Math.trunc(d / DAY_MS);
+  return days === 1 ? '1 day ago' : `${days} days ago`;
+}
+
+/** The tickets of a tab (0 open, 1 closed or solved) and category, in the loaded order. */
+export function filterTickets(
+  tickets: readonly SupportTicket[],
+  tab: number,
+  category: TicketCategory | null,
+): SupportTicket[] {
+  return tickets.filter(
+    (t) =>
+      (tab === 0 ? t.status === 'open' : t.status !== 'open') &&
+      (category === null || t.category === category),
+  );
+}
+
+type Load =
+  | { kind: 'loading' }
+  | { kind: 'loaded'; tickets: SupportTicket[]; partial: boolean }
+  | { kind: 'failed'; message: string };
+
+/** "/support-tickets": the user's tickets under two tabs with a category filter. */
+export function SupportTicketsScreen({
+  repository,
+  now = Date.now,
+}: {
+  repository: SupportTicketsRepository;
+  now?: () => number;
+}) {
+  const theme = useAppTheme();
+  const colors = useColors();
+  const family = useFontFamily();
+  const language = useTextLanguage();
+  const localizations = useLocalizations();
+  const t = texts[language];
+  const { w, h, sp } = useResponsive();
+  const [tab, setTab] = useState(0);
+  const [category, setCategory] = useState<TicketCategory | null>(null);
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const shown = useRef(true);
+  const tickets = useRef<SupportTicket[]>([]);
+
+  const fetchTickets = useCallback(async () => {
+    try {
+      const list = await repository.getTickets();
+      tickets.current = list.tickets;
+      if (shown.current) setLoad({ kind: 'loaded', ...list });
+    } catch (error) {
+      const cause = error instanceof TicketsUnavailableError ? error.cause : error;
+      const message = ErrorMessageHelper.getErrorMessage(
+        localizations,
+        ErrorHandler.extractErrorCode(cause),
+      );
+      if (shown.current) setLoad({ kind: 'failed', message: message || t.unavailable });
+    }
+  }, [repository, localizations, t.unavailable]);
+
+  const loadTickets = useCallback(() => {
+    setLoad({ kind: 'loading' });
+    return fetchTickets();
+  }, [fetchTickets]);
+
+  useEffect(() => {
+    shown.current = true;
+    // The fetch sets its state only once the repository has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchTickets();
+    return () => {
+      shown.current = false;
+    };
+    // Loaded once when the screen is first shown; later loads follow the user's steps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openAdd = async () => {
+    const result = await pushForResult('/add-ticket');
+    if (result === true && shown.current) void loadTickets();
+  };
+
+  const openTicket = async (ticket: SupportTicket) => {
+    await pushForResult(`/ticket-detail/${encodeURIComponent(ticket.id)}`);
+    if (shown.current) void loadTickets();
+  };
+
+  const filters: { label: string; icon: string; value: TicketCategory | null }[] = [
+    { label: t.all, icon: TicketAssets.allTickets, value: null },
+    { label: t.support, icon: TicketAssets.support, value: 'support' },
+    { label: t.rights, icon: TicketAssets.dataPrivacy, value: 'dataPrivacy' },
+  ];
+
+  const tabLabel = (index: number, label: string) => {
+    const selected = tab === index;
+    return (
+      <Pressable
+        key={index}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        onPress={() => setTab(index)}
+        style={[
+          styles.tab,
+          {
+            paddingVertical: h(12),
+            borderBottomWidth: 3,
+            borderBottomColor: selected ? BRAND_RED : 'transparent',
+          },
+        ]}
+      >
+        <Text
+          style={{
+            color: selected ? BRAND_RED : colors.secondaryText,
+            fontFamily: fontFamilyFor(family, selected ? 'semibold' : 'regular'),
+            fontSize: sp(14),
+          }}
+        >
+          {label}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  let content: React.ReactNode;
+  if (load.kind === 'loading') {
+    content = <ActivityIndicator testID="tickets-loading" color={BRAND_RED} size="large" />;
+  } else if (load.kind === 'failed') {
+    content = (
+      <View style={{ alignItems: 'center', gap: h(12), padding: w(16) }}>
+        <Text style={{ color: colors.secondaryText, textAlign: 'center', fontSize: sp(14) }}>
+          {load.message}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void loadTickets()}
+          style={{
+            backgroundColor: BRAND_RED,
+            borderRadius: w(24),
+            paddingHorizontal: w(24),
+            paddingVertical: h(10),
+          }}
+        >
+          <Text style={{ color: colors.onBrand, fontFamily: fontFamilyFor(family, 'medium') }}>
+            {t.retry}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    const visible = filterTickets(load.tickets, tab, category);
+    content = (
+      <View>
+        {load.partial ? (
+          <View
+            style={{
+              backgroundColor: colors.loadError,
+              padding: w(10),
+              borderRadius: w(8),
+              marginBottom: h(10),
+            }}
+          >
+            <Text style={{ color: colors.onBrand, fontSize: sp(13) }}>{t.partial}</Text>
+          </View>
+        ) : null}
+        {visible.length === 0 ? (
+          <TicketsEmptyState onTap={() => void openAdd()} />
+        ) : (
+          visible.map((ticket) => (
+            <TicketCard
+              key={ticket.id}
+              ticket={ticket}
+              accentColor={ticket.category === 'support' ? CATEGORY_GREEN : BRAND_RED}
+              timeAgo={timeAgo(ticket.createdAt, now())}
+              onTap={() => void openTicket(ticket)}
+            />
+          ))
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+      <PageWrapper
+        headerType={PageHeaderType.standard}
+        title={t.title}
+        showBackButton
+        showNotificationIcon
+        showSearchIcon
+        fixedHeader
+        child={
+          <View style={{ paddingHorizontal: w(16), paddingVertical: h(12), gap: h(14) }}>
+            <View accessibilityRole="tablist" style={styles.row}>
+              {tabLabel(0, t.openTab)}
+              {tabLabel(1, t.closedTab)}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void openAdd()}
+              style={[
+                styles.addButton,
+                {
+                  gap: w(8),
+                  paddingVertical: h(12),
+                  borderRadius: w(28),
+                  backgroundColor: BRAND_RED,
+                },
+              ]}
+            >
+              <AppIcon
+                path={TicketAssets.addTicket}
+                width={w(20)}
+                height={w(20)}
+                color={colors.onBrand}
+              />
+              <Text
+                style={{
+                  color: colors.onBrand,
+                  fontFamily: fontFamilyFor(family, 'semibold'),
+                  fontSize: sp(14),
+                }}
+              >
+                {t.add}
+              </Text>
+            </Pressable>
+            <ScrollView horizontal contentContainerStyle={[styles.filters, { gap: w(10) }]}>
+              {filters.map((f) => (
+                <TicketCategoryFilter
+                  key={f.label}
+                  icon={f.icon}
+                  label={f.label}
+                  isSelected={category === f.value}
+                  isMuted={tab === 1}
+                  onTap={() => setCategory(f.value)}
+                />
+              ))}
+            </ScrollView>
+            {content}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center' },
+  addButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  filters: { flexGrow: 1, justifyContent: 'center' },
+});
