@@ -14,7 +14,7 @@ function sandboxSettings(port = DEFAULT_PORT) {
     ORVANE_EPAYMENT_HOST: '127.0.0.1',
     ORVANE_WEB_DOMAIN: 'www.orvane.test',
     ORVANE_QUIZ_RULES_URL: `${base}/site/quiz-rules`,
-    ORVANE_COMPANY_BLOCK: 'Sandbox operator (test build)\nThe operator\'s identification goes here.',
+    ORVANE_COMPANY_BLOCK: "Sandbox operator (test build)\nThe operator's identification goes here.",
     ORVANE_CLIENT_ID: 'orvane-mobile',
     ORVANE_CLIENT_SECRET: 'sandbox-mobile-secret',
     ORVANE_PUBLIC_CLIENT_ID: 'orvane-public',

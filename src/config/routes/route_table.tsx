@@ -120,11 +120,9 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
-<<<<<<< HEAD
   { path: '/mivota', name: 'mivota', build: () => <MivotaScreen /> },
   { path: '/5g-terms', name: 'fiveGTerms', build: () => <FiveGTermsScreen /> },
   { path: '/5g-contract', name: 'fiveGContract', build: () => <FiveGContractScreen /> },
-=======
   {
     path: '/support-tickets',
     name: 'supportTickets',
@@ -142,5 +140,4 @@ export const routeTable: readonly RouteDefinition[] = [
       <TicketDetailScreen repository={sl.get(SupportTicketsRepository)} ticketId={ticketId ?? ''} />
     ),
   },
->>>>>>> main
 ];
