@@ -50,6 +50,7 @@ module.exports = defineConfig([
       'node_modules/*',
       '.expo/*',
       'coverage/*',
+      'public/pdf_viewer/pdfjs/*',
     ],
   },
   {

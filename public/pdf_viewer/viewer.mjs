@@ -3,8 +3,9 @@
 // every page reported to the app. Messages: from the app, {type:"open",
 // base64} / {type:"scale", scale} / {type:"page", page}; to the app,
 // {type:"ready"|"document"|"page"|"scale"|"texts"|"textsFailed"|"error"}.
-// A copy of the installed library, put beside this page by the build.
-// eslint-disable-next-line import/no-unresolved
+// A copy of the installed library, put beside this page by the build (absent
+// before the first build).
+/* eslint import/no-unresolved: off */
 import * as pdfjs from './pdfjs/pdf.min.mjs';
 import { pageTexts } from './page_texts.mjs';
 

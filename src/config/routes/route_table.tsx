@@ -121,8 +121,6 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
   { path: '/mivota', name: 'mivota', build: () => <MivotaScreen /> },
-  { path: '/5g-terms', name: 'fiveGTerms', build: () => <FiveGTermsScreen /> },
-  { path: '/5g-contract', name: 'fiveGContract', build: () => <FiveGContractScreen /> },
   {
     path: '/support-tickets',
     name: 'supportTickets',
@@ -140,4 +138,6 @@ export const routeTable: readonly RouteDefinition[] = [
       <TicketDetailScreen repository={sl.get(SupportTicketsRepository)} ticketId={ticketId ?? ''} />
     ),
   },
+  { path: '/5g-terms', name: 'fiveGTerms', build: () => <FiveGTermsScreen /> },
+  { path: '/5g-contract', name: 'fiveGContract', build: () => <FiveGContractScreen /> },
 ];

@@ -186,12 +186,11 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // Network services.
   registerMyServices();
 
+  // Support tickets.
+  registerSupportTickets();
   registerFiveG();
 
   registerMivota();
-
-  // Support tickets.
-  registerSupportTickets();
 
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();

@@ -91,8 +91,7 @@ export class FiveGContractRemoteDataSourceImpl extends FiveGContractRemoteDataSo
     if (!(await this.files.exists(path)) || (await this.files.size(path)) === 0) {
       throw new AppException('Failed to download contract PDF');
     }
-    const bytes = await this.files.read(path);
-    if (!isValidPdf(bytes)) {
+    if (!isValidPdf(await this.files.firstBytes(path, 4))) {
       await this.files.delete(path);
       throw new AppException(NOT_AUTHORIZED);
     }

@@ -149,10 +149,14 @@ export function CollapsedBundleItem({
       </Text>
       <View style={{ height: w(8) }} />
       <CollapsedSemiCirclePainter progress={progress} width={w(60)} />
-      <View style={{ marginTop: -w(10) }}>
+      <View style={{ transform: [{ translateY: -w(10) }] }}>
         <AppIcon path={iconPath} width={w(19.05)} height={w(19.05)} color={grey} />
       </View>
-      <Text style={[{ marginTop: -w(8), fontFamily: fontFamilyFor(family, 'semibold') }]}>
+      <Text
+        style={[
+          { transform: [{ translateY: -w(8) }], fontFamily: fontFamilyFor(family, 'semibold') },
+        ]}
+      >
         <Text style={[blurred, { fontSize: sp(16) }]}>{value}</Text>
         <Text style={[blurred, { fontSize: sp(12) }]}>{` ${unit}`}</Text>
       </Text>
@@ -207,10 +211,10 @@ export function ExpandedBundleItem({
       </View>
       <View style={{ height: w(7.15) }} />
       <ExpandedSemiCirclePainter progress={progress} color={color} width={w(60)} />
-      <View style={{ marginTop: -w(10) }}>
+      <View style={{ transform: [{ translateY: -w(10) }] }}>
         <AppIcon path={iconPath} width={w(19.05)} height={w(19.05)} color={color} />
       </View>
-      <Text testID="bundle-value" style={{ marginTop: -w(8) }}>
+      <Text testID="bundle-value" style={{ transform: [{ translateY: -w(8) }] }}>
         <Text
           style={{
             fontSize: sp(isUnlimited ? 12 : 14),
@@ -230,7 +234,7 @@ export function ExpandedBundleItem({
         style={{
           width: w(80),
           height: w(subtitleBox.height),
-          marginTop: -w(subtitleBox.raise),
+          transform: [{ translateY: -w(subtitleBox.raise) }],
         }}
       >
         <Text

@@ -240,7 +240,7 @@ function PackagesTab({
     );
   }
   return (
-    <View style={{ margin: w(16), gap: w(12) }}>
+    <View style={{ marginVertical: w(16), gap: w(12), alignItems: 'center' }}>
       {matches.map((pkg, i) => (
         <OfferCardWidget
           key={`${pkg.code}-${i}`}
