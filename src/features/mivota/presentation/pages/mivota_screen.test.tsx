@@ -10,7 +10,7 @@ import { AppFiles } from '@/core/platform/app_files';
 import { AudioPlayerFactory, FakeAudioPlayerFactory } from '@/core/platform/audio_player';
 import { NavigationService } from '@/core/services/navigation_service';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
-import { renderWithApp } from '@/test_support/render_with_app';
+import { pressSystemBack, renderWithApp } from '@/test_support/render_with_app';
 
 import { MivotaSong } from '../../domain/entities/mivota_entities';
 import { registerMivota } from '../../mivota_injection';
@@ -229,6 +229,20 @@ describe('tone sheet preview', () => {
     expect(await f.files.exists(path)).toBe(true);
     await tap(screen.getByText('Song T2'));
     expect(player.released).toBe(true);
+    expect(await f.files.exists(path)).toBe(false);
+  });
+
+  it('the system back closes the sheet and deletes its preview', async () => {
+    await open();
+    await tap(screen.getByText('Song T1'));
+    await tap(screen.getByLabelText('Play'));
+    const path = `${f.files.temporaryDirectory}/mivota_preview_T1.mp3`;
+    expect(await f.files.exists(path)).toBe(true);
+    await act(async () => {
+      pressSystemBack();
+    });
+    await act(settle);
+    expect(screen.queryByLabelText('Buy')).toBeNull();
     expect(await f.files.exists(path)).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/core/di/service_locator';
 import { DioClient } from '@/core/network/dio_client';
@@ -82,6 +82,15 @@ export function SongActionModal({
           .catch(() => undefined);
     };
   }, []);
+
+  // The system back closes the sheet before it leaves the page.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
 
   const downloadAudio = async (address: string): Promise<string | null> => {
     const path = `${sl.get(AppFiles).temporaryDirectory}/${previewFileName(song.id)}`;
