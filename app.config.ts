@@ -5,6 +5,8 @@ const { resolveSettings } = require('./config/sandbox_settings');
 
 const settings: Record<string, string> = resolveSettings(process.env);
 
+const PACKAGE_ID = 'com.orvane.selfcare';
+
 const config: ExpoConfig = {
   name: 'Orvane',
   slug: 'orvane-selfcare',
@@ -13,7 +15,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   android: {
-    package: 'com.orvane.selfcare',
+    package: PACKAGE_ID,
     intentFilters: [
       {
         action: 'VIEW',
@@ -40,6 +42,9 @@ const config: ExpoConfig = {
     publicUsername: settings.ORVANE_PUBLIC_USERNAME,
     publicPassword: settings.ORVANE_PUBLIC_PASSWORD,
     appVersion: settings.ORVANE_APP_VERSION,
+    careEmail: settings.ORVANE_CARE_EMAIL,
+    storeListingUrl: settings.ORVANE_STORE_LISTING_URL,
+    packageId: PACKAGE_ID,
   },
 };
 

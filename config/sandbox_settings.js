@@ -22,6 +22,8 @@ function sandboxSettings(port = DEFAULT_PORT) {
     ORVANE_PUBLIC_USERNAME: 'public-app',
     ORVANE_PUBLIC_PASSWORD: 'sandbox-public-password',
     ORVANE_APP_VERSION: '1.0.0',
+    ORVANE_CARE_EMAIL: 'care@orvane.test',
+    ORVANE_STORE_LISTING_URL: 'https://store.orvane.test/apps/details?id=com.orvane.selfcare',
   };
 }
 

@@ -23,6 +23,9 @@ import { FakeCamera } from '@/core/platform/camera';
 import { FakeHapticFeedback } from '@/core/platform/haptics';
 import { FakePictureEditor } from '@/core/platform/picture_editor';
 import { FakeTextRecognition } from '@/core/platform/text_recognizer';
+import { FakeImagePicker } from '@/core/platform/image_picker';
+import { FakeDatePicker } from '@/core/platform/date_picker';
+import { FakeQrScanner } from '@/core/platform/qr_scanner';
 
 export interface FakePlatform extends PlatformServices {
   keyValueStore: InMemoryKeyValueStore;
@@ -49,6 +52,9 @@ export interface FakePlatform extends PlatformServices {
   networkType: FakeNetworkTypeReader;
   location: FakeLocationService;
   accelerometer: FakeAccelerometer;
+  imagePicker: FakeImagePicker;
+  datePicker: FakeDatePicker;
+  qrScanner: FakeQrScanner;
 }
 
 /** In-memory stand-ins for every platform adapter the container wires in. */
@@ -84,5 +90,8 @@ export function fakePlatform(
     networkType: new FakeNetworkTypeReader(),
     location: new FakeLocationService(),
     accelerometer: new FakeAccelerometer(),
+    imagePicker: new FakeImagePicker(),
+    datePicker: new FakeDatePicker(),
+    qrScanner: new FakeQrScanner(),
   };
 }

@@ -23,6 +23,10 @@ import { FiveGContractScreen } from '@/features/five_g/presentation/pages/five_g
 import { FiveGTermsScreen } from '@/features/five_g/presentation/pages/five_g_terms_screen';
 import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
 import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
+import { MySupportScreen } from '@/features/my_space/presentation/pages/my_support_screen';
+import { MyProfilePage } from '@/features/profile/presentation/pages/my_profile_page';
+import { MyQrCodePage } from '@/features/profile/presentation/pages/my_qr_code_page';
+import { MyFamilyScreen } from '@/features/my_family/presentation/pages/my_family_screen';
 import { SupportTicketsRepository } from '@/features/support_tickets/domain/repositories/support_tickets_repository';
 import { AddTicketScreen } from '@/features/support_tickets/presentation/pages/add_ticket_screen';
 import { SupportTicketsScreen } from '@/features/support_tickets/presentation/pages/support_tickets_screen';
@@ -121,6 +125,11 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
   { path: '/mivota', name: 'mivota', build: () => <MivotaScreen /> },
+  { path: '/my-support', name: 'mySupport', build: () => <MySupportScreen isGuest={false} /> },
+  { path: '/guest-help', name: 'guestHelp', build: () => <MySupportScreen isGuest /> },
+  { path: '/my-profile', name: 'myProfile', build: () => <MyProfilePage /> },
+  { path: '/my-qr-code', name: 'myQrCode', build: () => <MyQrCodePage /> },
+  { path: '/my-family', name: 'myFamily', build: () => <MyFamilyScreen /> },
   {
     path: '/support-tickets',
     name: 'supportTickets',

@@ -17,6 +17,12 @@ export interface AppSettings {
   publicUsername: string;
   publicPassword: string;
   appVersion: string;
+  /** The customer-care e-mail address. */
+  careEmail: string;
+  /** The https address of the app's store listing page. */
+  storeListingUrl: string;
+  /** The app's package id in the store. */
+  packageId: string;
 }
 
 const KEYS: (keyof AppSettings)[] = [
@@ -34,6 +40,9 @@ const KEYS: (keyof AppSettings)[] = [
   'publicUsername',
   'publicPassword',
   'appVersion',
+  'careEmail',
+  'storeListingUrl',
+  'packageId',
 ];
 
 function fromBuild(): AppSettings {

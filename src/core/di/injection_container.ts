@@ -56,6 +56,7 @@ import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerFiveG, wireContractCleanup } from '@/features/five_g/five_g_injection';
 import { registerMivota } from '@/features/mivota/mivota_injection';
 import { registerMyServices } from '@/features/my_services/my_services_injection';
+import { registerMyFamily } from '@/features/my_family/my_family_injection';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
 import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPayment } from '@/features/payment/payment_injection';
@@ -91,6 +92,9 @@ import {
   HapticFeedback,
   PictureEditor,
   TextRecognition,
+  ImagePicker,
+  DatePicker,
+  QrScanner,
   devicePlatformServices,
   type PlatformServices,
 } from './platform_services';
@@ -186,6 +190,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // Network services.
   registerMyServices();
 
+  // Family sharing.
+  registerMyFamily();
+
   // Support tickets.
   registerSupportTickets();
   registerFiveG();
@@ -219,6 +226,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(NetworkTypeReader, () => platform.networkType);
   sl.registerLazySingleton(LocationService, () => platform.location);
   sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
+  sl.registerLazySingleton(ImagePicker, () => platform.imagePicker);
+  sl.registerLazySingleton(DatePicker, () => platform.datePicker);
+  sl.registerLazySingleton(QrScanner, () => platform.qrScanner);
   // The shell's shake detector reads the device's accelerometer.
   setShakeDetectorMaker((onShake) => createShakeDetector(onShake));
 

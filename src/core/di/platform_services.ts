@@ -43,6 +43,12 @@ import { DeviceTextRecognition } from '@/core/platform/device_text_recognizer';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { PictureEditor } from '@/core/platform/picture_editor';
 import { TextRecognition } from '@/core/platform/text_recognizer';
+import { ImagePicker } from '@/core/platform/image_picker';
+import { DeviceImagePicker } from '@/core/platform/device_image_picker';
+import { DatePicker } from '@/core/platform/date_picker';
+import { DeviceDatePicker } from '@/core/platform/device_date_picker';
+import { QrScanner } from '@/core/platform/qr_scanner';
+import { DeviceQrScanner } from '@/core/platform/device_qr_scanner';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
 export interface PlatformServices {
@@ -70,6 +76,9 @@ export interface PlatformServices {
   networkType: NetworkTypeReader;
   location: LocationService;
   accelerometer: Accelerometer;
+  imagePicker: ImagePicker;
+  datePicker: DatePicker;
+  qrScanner: QrScanner;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -99,6 +108,9 @@ export function devicePlatformServices(): PlatformServices {
     networkType: new DeviceNetworkTypeReader(),
     location: new DeviceLocationService(),
     accelerometer: new DeviceAccelerometer(),
+    imagePicker: new DeviceImagePicker(),
+    datePicker: new DeviceDatePicker(),
+    qrScanner: new DeviceQrScanner(),
   };
 }
 
@@ -127,4 +139,7 @@ export {
   HapticFeedback,
   PictureEditor,
   TextRecognition,
+  ImagePicker,
+  DatePicker,
+  QrScanner,
 };

@@ -11,6 +11,8 @@ export type FootBarTone = 'brand' | 'error' | 'success';
 export interface FootBarMessage {
   text: string;
   tone?: FootBarTone;
+  /** A colour of the bar's own, in place of the tone's. */
+  color?: string;
   /** A small progress indicator before the text. */
   busy?: boolean;
   /** One action at the end of the bar; a tap runs it and hides the bar. */
@@ -26,7 +28,8 @@ export function FootBar({ message, onHide }: { message: FootBarMessage; onHide: 
   const { w, sp } = useResponsive();
   const tone = message.tone ?? 'brand';
   const background =
-    tone === 'success' ? colors.success : tone === 'error' ? colors.loadError : colors.primary;
+    message.color ??
+    (tone === 'success' ? colors.success : tone === 'error' ? colors.loadError : colors.primary);
   const textStyle = {
     color: colors.onBrand,
     fontFamily: fontFamilyFor(family, 'medium'),

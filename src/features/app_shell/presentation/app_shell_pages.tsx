@@ -6,8 +6,7 @@ import { ShellPages } from '@/core/widgets/shell_parts';
 import { HomePage } from '@/features/home/presentation/pages/home_page';
 import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
 import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
-
-import { MySpaceTabPlace } from './pages/tab_places';
+import { MySpacePage } from '@/features/my_space/presentation/pages/my_space_page';
 
 /**
  * The page of each tab of the shell. A tab whose screen has not landed shows
@@ -23,7 +22,7 @@ export class AppShellPages extends ShellPages {
       case ShellTab.shop:
         return <ShopPage initialCategory={category} />;
       case ShellTab.mySpace:
-        return <MySpaceTabPlace />;
+        return <MySpacePage />;
       default:
         return null;
     }

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/core/platform/key_value_store';
+import { AppException } from '@/core/utils/app_exception';
 import { debugLog } from '@/core/utils/debug_log';
 
 import { ProfileModel } from '../models/profile_model';
@@ -8,6 +9,8 @@ export const USER_PROFILE_KEY = 'user_profile';
 export abstract class ProfileLocalDataSource {
   /** The stored profile, or null when none is stored or it cannot be read. Never fails. */
   abstract getProfile(): Promise<ProfileModel | null>;
+  /** Writes the profile under "user_profile"; fails with "Failed to save profile". */
+  abstract saveProfile(model: ProfileModel): Promise<void>;
 }
 
 export class ProfileLocalDataSourceImpl extends ProfileLocalDataSource {
@@ -23,6 +26,15 @@ export class ProfileLocalDataSourceImpl extends ProfileLocalDataSource {
     } catch (error) {
       debugLog('profile', `the stored profile cannot be read: ${String(error)}`);
       return null;
+    }
+  }
+
+  async saveProfile(model: ProfileModel): Promise<void> {
+    try {
+      await this.store.setString(USER_PROFILE_KEY, JSON.stringify(model.toJson()));
+    } catch (error) {
+      // The cause stays with the failure, so the screen can tell what happened.
+      throw new AppException('Failed to save profile', error);
     }
   }
 }
