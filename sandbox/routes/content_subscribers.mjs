@@ -24,7 +24,11 @@ export function register(api) {
     `${CONTENT_SUBSCRIBERS}/:msisdn`,
     forOwnLine((req, ctx) => {
       const subscriber = subscriberResource(ctx.line);
-      const owner = contentIncludes.get(ctx.query.include);
+      // One include name, or a list of them: the first name with an owner decides.
+      const names = String(ctx.query.include ?? '')
+        .split(',')
+        .map((name) => name.trim());
+      const owner = names.map((name) => contentIncludes.get(name)).find(Boolean);
       if (!owner) return { status: 200, json: { data: subscriber } };
       return { status: 200, json: { data: subscriber, included: owner(ctx) } };
     }),

@@ -1,4 +1,5 @@
 import { InMemoryAppFiles } from '@/core/platform/app_files';
+import { FakeAudioPlayerFactory } from '@/core/platform/audio_player';
 import { FakeFileOpener } from '@/core/platform/file_opener';
 import { FakeLocationService } from '@/core/platform/location';
 import { FakeNetworkTypeReader } from '@/core/platform/network_type';
@@ -46,6 +47,7 @@ export interface FakePlatform extends PlatformServices {
   imageFiles: InMemoryImageFileStore;
   savedFiles: FakeSavedFiles;
   files: InMemoryAppFiles;
+  audio: FakeAudioPlayerFactory;
   fileOpener: FakeFileOpener;
   networkType: FakeNetworkTypeReader;
   location: FakeLocationService;
@@ -83,6 +85,7 @@ export function fakePlatform(
     imageFiles: new InMemoryImageFileStore(),
     savedFiles: new FakeSavedFiles(),
     files: new InMemoryAppFiles(),
+    audio: new FakeAudioPlayerFactory(),
     fileOpener: new FakeFileOpener(),
     networkType: new FakeNetworkTypeReader(),
     location: new FakeLocationService(),

@@ -54,6 +54,7 @@ import { registerLoginHistory } from '@/features/login_history/login_history_inj
 import { registerMigration } from '@/features/migration/migration_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerFiveG, wireContractCleanup } from '@/features/five_g/five_g_injection';
+import { registerMivota } from '@/features/mivota/mivota_injection';
 import { registerMyServices } from '@/features/my_services/my_services_injection';
 import { registerMyFamily } from '@/features/my_family/my_family_injection';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
@@ -75,6 +76,7 @@ import {
   Accelerometer,
   AnalyticsPort,
   AppFiles,
+  AudioPlayerFactory,
   FileOpener,
   LocationService,
   NetworkTypeReader,
@@ -212,6 +214,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   registerSupportTickets();
   registerFiveG();
 
+  registerMivota();
+
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
 
@@ -234,6 +238,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
   sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
   sl.registerLazySingleton(AppFiles, () => platform.files);
+  sl.registerLazySingleton(AudioPlayerFactory, () => platform.audio);
   sl.registerLazySingleton(FileOpener, () => platform.fileOpener);
   sl.registerLazySingleton(NetworkTypeReader, () => platform.networkType);
   sl.registerLazySingleton(LocationService, () => platform.location);

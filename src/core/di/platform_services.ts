@@ -1,4 +1,6 @@
 import { AppFiles } from '@/core/platform/app_files';
+import { AudioPlayerFactory } from '@/core/platform/audio_player';
+import { DeviceAudioPlayerFactory } from '@/core/platform/device_audio_player';
 import { DeviceAppFiles } from '@/core/platform/device_app_files';
 import { DeviceFileOpener } from '@/core/platform/device_file_opener';
 import { DeviceLocationService } from '@/core/platform/device_location';
@@ -69,6 +71,7 @@ export interface PlatformServices {
   imageFiles: ImageFileStore;
   savedFiles: SavedFiles;
   files: AppFiles;
+  audio: AudioPlayerFactory;
   fileOpener: FileOpener;
   networkType: NetworkTypeReader;
   location: LocationService;
@@ -101,6 +104,7 @@ export function devicePlatformServices(): PlatformServices {
     savedFiles: new DeviceSavedFiles(),
     files,
     fileOpener: new DeviceFileOpener(files),
+    audio: new DeviceAudioPlayerFactory(files),
     networkType: new DeviceNetworkTypeReader(),
     location: new DeviceLocationService(),
     accelerometer: new DeviceAccelerometer(),
@@ -112,6 +116,7 @@ export function devicePlatformServices(): PlatformServices {
 
 export {
   Accelerometer,
+  AudioPlayerFactory,
   AppFiles,
   FileOpener,
   LocationService,
