@@ -19,7 +19,7 @@ import { Buffer } from 'node:buffer';
 
 import { requireSubscriber } from '../lib/auth.mjs';
 import { failure } from '../lib/reply.mjs';
-import { contentIncludes, contentWrites } from './_content_subscribers.mjs';
+import { contentDeletes, contentIncludes, contentWrites } from './_content_subscribers.mjs';
 import { charge, forOwnLine } from './_lines.mjs';
 
 const SUBSCRIBER = '/mobile-api/content/api/v1/subscribers/:msisdn';
@@ -176,7 +176,17 @@ export function register(api) {
       return done();
     });
   api.post(SUBSCRIBER, switcher('created'));
-  api.delete(SUBSCRIBER, switcher('deleted'));
+  // The DELETE of the subscriber resource is shared: this one answers only a
+  // body that names the ringback subscription.
+  contentDeletes.push(({ body, state, line }) => {
+    const data = body?.data;
+    if (data?.type !== 'rbt-subscriptions') return null;
+    if (data.id !== line.msisdn) {
+      return failure(400, 'Expected {"data": {"type": "rbt-subscriptions", "id": <number>}}');
+    }
+    rbtOf(state, line.msisdn).status = 'deleted';
+    return done();
+  });
 
   api.get(
     new RegExp(`^${RBT_AUDIO}(?<file>[A-Za-z0-9_.-]+\\.mp3)$`),
