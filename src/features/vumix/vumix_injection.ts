@@ -10,7 +10,10 @@ import { VumixRepository } from './domain/repositories/vumix_repository';
 import { SendVumixCreditUseCase } from './domain/usecases/send_vumix_credit_usecase';
 import { SendVumixNetUseCase } from './domain/usecases/send_vumix_net_usecase';
 
-/** Group 7 of the container, credit and data transfers: four lazy singletons. */
+/**
+ * Credit and data transfers: the two use cases, the repository and the
+ * remote data source, all lazy singletons.
+ */
 export function registerVumix(): void {
   sl.registerLazySingleton(
     SendVumixCreditUseCase,
