@@ -71,6 +71,7 @@ import { registerStoresNearby } from '@/features/stores_nearby/stores_nearby_inj
 import { registerEmergencyContacts } from '@/features/emergency_contacts/emergency_contacts_injection';
 import { registerLegalContent } from '@/features/legal_content/legal_content_injection';
 import { registerSupportTickets } from '@/features/support_tickets/support_tickets_injection';
+import { registerScanAndWin } from '@/features/scan_and_win/scan_and_win_injection';
 
 import {
   Accelerometer,
@@ -195,6 +196,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
 
   // Network services.
   registerMyServices();
+
+  // Scan-and-win.
+  registerScanAndWin();
 
   // Family sharing.
   registerMyFamily();

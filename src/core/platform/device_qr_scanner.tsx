@@ -14,6 +14,8 @@ function permissionOf(answer: { granted: boolean; canAskAgain: boolean }): Camer
   return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
 /** expo-camera's view with barcode scanning; it scans only while started. */
 class ExpoScannerController extends QrScannerController {
   private running = false;
@@ -74,6 +76,7 @@ class ExpoScannerController extends QrScannerController {
         style={StyleSheet.absoluteFill}
         facing="back"
         active={running}
+        barcodeScannerSettings={QR_ONLY}
         onBarcodeScanned={running ? controller.handle : undefined}
       />
     );

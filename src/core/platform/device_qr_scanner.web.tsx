@@ -8,13 +8,19 @@ import {
   type ScanDetection,
 } from './qr_scanner';
 
+/** One code's text: `{type: "orvane-scan", text}`. */
 export const WEB_SCAN_MESSAGE = 'orvane-scan';
+/** The codes of one frame: `{type: "orvane-qr", texts: [...]}` (a non-text entry has no text). */
+export const WEB_QR_MESSAGE = 'orvane-qr';
+/** The camera permission from now on: `{type: "orvane-camera-permission", status}`. */
+export const WEB_PERMISSION_MESSAGE = 'orvane-camera-permission';
 
 /**
  * The browser build has no camera scanner: the page posts the codes it
- * "sees" to itself ({type: "orvane-scan", text}), and the camera permission
- * is what the page sets in `window.orvaneCameraPermission` ("granted" unless
- * set; `window.orvaneCameraPermissionAnswer` is what a request answers).
+ * "sees" to itself, and the camera permission is what the page last posted,
+ * else what it set in `window.orvaneCameraPermission` ("granted" unless set).
+ * A request answers `window.orvaneCameraPermissionAnswer` when the page set
+ * one, else the permission as it stands (the browser's prompt is not shown).
  */
 type PermissionWindow = Window & {
   orvaneCameraPermission?: CameraPermission;
@@ -23,15 +29,61 @@ type PermissionWindow = Window & {
 
 const running = new Set<PostedScannerController>();
 let listening = false;
+let postedPermission: CameraPermission | undefined;
+
+/** A posted status in any of the usual spellings; undefined when it names none. */
+export function permissionNamed(status: unknown): CameraPermission | undefined {
+  if (typeof status !== 'string') return undefined;
+  switch (status.replace(/[\s_-]/g, '').toLowerCase()) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+    case 'undetermined':
+    case 'prompt':
+      return 'denied';
+    case 'permanentlydenied':
+    case 'blocked':
+    case 'neveraskagain':
+      return 'permanentlyDenied';
+    default:
+      return undefined;
+  }
+}
+
+/** What one posted message says, if it is one of the scanner's. */
+export function readScannerMessage(
+  data: unknown,
+): { detection: ScanDetection } | { permission: CameraPermission } | null {
+  if (data === null || typeof data !== 'object') return null;
+  const message = data as { type?: unknown; text?: unknown; texts?: unknown; status?: unknown };
+  if (message.type === WEB_SCAN_MESSAGE && typeof message.text === 'string') {
+    return { detection: { codes: [{ rawValue: message.text }] } };
+  }
+  if (message.type === WEB_QR_MESSAGE && Array.isArray(message.texts)) {
+    const codes = (message.texts as unknown[]).map((text) => ({
+      rawValue: typeof text === 'string' ? text : null,
+    }));
+    return { detection: { codes } };
+  }
+  if (message.type === WEB_PERMISSION_MESSAGE) {
+    const permission = permissionNamed(message.status);
+    return permission ? { permission } : null;
+  }
+  return null;
+}
 
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('message', (event: MessageEvent) => {
     if (event.source !== window || event.origin !== window.location.origin) return;
-    const data = event.data as { type?: unknown; text?: unknown } | null;
-    if (!data || data.type !== WEB_SCAN_MESSAGE || typeof data.text !== 'string') return;
-    for (const controller of [...running]) controller.deliver({ codes: [{ rawValue: data.text }] });
+    const read = readScannerMessage(event.data);
+    if (!read) return;
+    if ('permission' in read) {
+      postedPermission = read.permission;
+      return;
+    }
+    for (const controller of [...running]) controller.deliver(read.detection);
   });
 }
 
@@ -69,14 +121,24 @@ class PostedScannerController extends QrScannerController {
 }
 
 export class DeviceQrScanner extends QrScanner {
+  constructor() {
+    super();
+    // From the start, so that a permission posted before any scanner screen counts.
+    listen();
+  }
+
   async permissionStatus(): Promise<CameraPermission> {
-    return (window as PermissionWindow).orvaneCameraPermission ?? 'granted';
+    listen();
+    return postedPermission ?? (window as PermissionWindow).orvaneCameraPermission ?? 'granted';
   }
 
   async requestPermission(): Promise<CameraPermission> {
     const w = window as PermissionWindow;
-    if (w.orvaneCameraPermissionAnswer) w.orvaneCameraPermission = w.orvaneCameraPermissionAnswer;
-    return w.orvaneCameraPermission ?? 'granted';
+    if (w.orvaneCameraPermissionAnswer) {
+      postedPermission = undefined;
+      w.orvaneCameraPermission = w.orvaneCameraPermissionAnswer;
+    }
+    return this.permissionStatus();
   }
 
   createController(): QrScannerController {
@@ -85,5 +147,5 @@ export class DeviceQrScanner extends QrScanner {
 }
 
 const styles = StyleSheet.create({
-  preview: { backgroundColor: '#1B1B1B' },
+  preview: { backgroundColor: '#000000' },
 });
