@@ -80,20 +80,42 @@ export class FakeQrScannerController extends QrScannerController {
 
 export class FakeQrScanner extends QrScanner {
   permission: CameraPermission = 'granted';
+  /** Statuses the next reads answer, one each, before `permission` again. */
+  statuses: CameraPermission[] = [];
   /** What a request answers; by default the permission as it is. */
   answer: CameraPermission | undefined;
+  /** When set, a request waits (the system prompt is up) until `answerPrompt`. */
+  holdPrompt = false;
   requests = 0;
   failStart: Error | undefined;
   readonly controllers: FakeQrScannerController[] = [];
+  private prompts: ((answer: CameraPermission) => void)[] = [];
 
   async permissionStatus(): Promise<CameraPermission> {
-    return this.permission;
+    return this.statuses.shift() ?? this.permission;
   }
 
   async requestPermission(): Promise<CameraPermission> {
     this.requests += 1;
+    if (this.holdPrompt) {
+      const answer = await new Promise<CameraPermission>((resolve) => this.prompts.push(resolve));
+      this.permission = answer;
+      return answer;
+    }
     if (this.answer) this.permission = this.answer;
     return this.permission;
+  }
+
+  /** Whether a request is waiting for the user's answer. */
+  get prompting(): boolean {
+    return this.prompts.length > 0;
+  }
+
+  /** The user's answer to the waiting requests. */
+  answerPrompt(answer: CameraPermission): void {
+    const waiting = this.prompts;
+    this.prompts = [];
+    for (const resolve of waiting) resolve(answer);
   }
 
   createController(): FakeQrScannerController {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { NOT_FOUND_ROUTE } from '@/config/routes/app_router';
 import { sl } from '@/core/di/service_locator';
 import { dismissAllModals } from '@/core/widgets/dialog_host';
 import { renderWithApp } from '@/test_support/render_with_app';
@@ -106,9 +107,23 @@ test.each`
   },
 );
 
-test('an entry whose screen has not landed shows the coming-soon notice', async () => {
-  homePageFixture(new HomeState());
+test('scan & win opens its screen', async () => {
+  const f = homePageFixture(new HomeState());
+  renderWithApp(<AllServicesScreen />, { language: 'en' });
+  fireEvent.press(screen.getByTestId('service-card-scan_and_win'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(f.router.push.mock.calls.map((c) => c[0])).toEqual(['/scan-and-win']);
+  expect(screen.queryByText('Coming Soon')).toBeNull();
+});
+
+test('an entry whose path the route table does not know shows the coming-soon notice', async () => {
+  const f = homePageFixture(new HomeState());
+  const router = f.router as unknown as { resolve: (location: string) => { name: string } };
+  const known = router.resolve;
+  router.resolve = (location) =>
+    location === '/scan-and-win' ? { name: NOT_FOUND_ROUTE } : known(location);
   renderWithApp(<AllServicesScreen />, { language: 'en' });
   fireEvent.press(screen.getByTestId('service-card-scan_and_win'));
   await waitFor(() => expect(screen.getByText('Coming Soon')).toBeTruthy());
+  expect(f.router.push).not.toHaveBeenCalled();
 });

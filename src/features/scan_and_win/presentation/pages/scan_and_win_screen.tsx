@@ -298,9 +298,7 @@ export function ScanAndWinScreenView({ bloc }: { bloc: ScanAndWinBloc }) {
           </Text>
         </View>
       }
-      child={
-        <View style={[styles.centre, { padding: w(16), gap: h(16) }]}>{body}</View>
-      }
+      child={<View style={[styles.centre, { padding: w(16), gap: h(16) }]}>{body}</View>}
     />
   );
 }
