@@ -1,0 +1,70 @@
+/**
+ * @jest-environment jsdom
+ */
+import { DeviceQrScanner } from './device_qr_scanner.web';
+import type { ScanDetection } from './qr_scanner';
+
+function post(data: unknown) {
+  window.dispatchEvent(
+    new MessageEvent('message', { data, source: window, origin: window.location.origin }),
+  );
+}
+
+describe('the browser stand-in of the scanner', () => {
+  test('codes come from the page: one text, or the codes of one frame', async () => {
+    const scanner = new DeviceQrScanner();
+    const controller = scanner.createController();
+    const seen: ScanDetection[] = [];
+    controller.onDetect((detection) => seen.push(detection));
+    post({ type: 'orvane-qr', texts: ['before start'] });
+    await controller.start();
+    post({ type: 'orvane-qr', texts: ['A', 'B'] });
+    post({ type: 'orvane-qr', texts: ['', 7] });
+    post({ type: 'orvane-scan', text: 'one' });
+    post({ type: 'orvane-qr', texts: 'not a list' });
+    post({ type: 'something-else', texts: ['C'] });
+    await controller.stop();
+    post({ type: 'orvane-qr', texts: ['after stop'] });
+    expect(seen).toEqual([
+      { codes: [{ rawValue: 'A' }, { rawValue: 'B' }] },
+      { codes: [{ rawValue: '' }, { rawValue: null }] },
+      { codes: [{ rawValue: 'one' }] },
+    ]);
+  });
+
+  test('a message from another window is not taken', async () => {
+    const controller = new DeviceQrScanner().createController();
+    const seen: ScanDetection[] = [];
+    controller.onDetect((detection) => seen.push(detection));
+    await controller.start();
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { type: 'orvane-qr', texts: ['X'] },
+        origin: 'https://elsewhere.test',
+      }),
+    );
+    expect(seen).toEqual([]);
+    controller.dispose();
+  });
+
+  test.each`
+    status                  | read
+    ${'denied'}             | ${'denied'}
+    ${'undetermined'}       | ${'denied'}
+    ${'permanentlyDenied'}  | ${'permanentlyDenied'}
+    ${'permanently_denied'} | ${'permanentlyDenied'}
+    ${'granted'}            | ${'granted'}
+  `('the posted permission "$status" reads as $read', async ({ status, read }) => {
+    const scanner = new DeviceQrScanner();
+    post({ type: 'orvane-camera-permission', status });
+    expect(await scanner.permissionStatus()).toBe(read);
+    expect(await scanner.requestPermission()).toBe(read);
+  });
+
+  test('an unknown posted status changes nothing', async () => {
+    const scanner = new DeviceQrScanner();
+    post({ type: 'orvane-camera-permission', status: 'granted' });
+    post({ type: 'orvane-camera-permission', status: 'maybe' });
+    expect(await scanner.permissionStatus()).toBe('granted');
+  });
+});
