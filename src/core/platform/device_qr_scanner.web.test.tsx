@@ -16,7 +16,6 @@ describe('the browser stand-in of the scanner', () => {
     const controller = scanner.createController();
     const seen: ScanDetection[] = [];
     controller.onDetect((detection) => seen.push(detection));
-    post({ type: 'orvane-qr', texts: ['before start'] });
     await controller.start();
     post({ type: 'orvane-qr', texts: ['A', 'B'] });
     post({ type: 'orvane-qr', texts: ['', 7] });
@@ -66,5 +65,32 @@ describe('the browser stand-in of the scanner', () => {
     post({ type: 'orvane-camera-permission', status: 'granted' });
     post({ type: 'orvane-camera-permission', status: 'maybe' });
     expect(await scanner.permissionStatus()).toBe('granted');
+  });
+});
+
+describe('a frame posted while no camera runs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each`
+    wait     | seen
+    ${0}     | ${[['EARLY']]}
+    ${5_000} | ${[['EARLY']]}
+    ${5_001} | ${[]}
+  `('is seen by the next camera that starts $wait ms later: $seen', async ({ wait, seen }) => {
+    const controller = new DeviceQrScanner().createController();
+    const texts: (string | null)[][] = [];
+    controller.onDetect((d) => texts.push(d.codes.map((c) => c.rawValue)));
+    post({ type: 'orvane-qr', texts: ['EARLY'] });
+    jest.advanceTimersByTime(wait);
+    await controller.start();
+    jest.advanceTimersByTime(0);
+    const other = new DeviceQrScanner().createController();
+    other.onDetect((d) => texts.push(d.codes.map((c) => c.rawValue)));
+    await other.start();
+    jest.advanceTimersByTime(0);
+    expect(texts).toEqual(seen);
+    controller.dispose();
+    other.dispose();
   });
 });

@@ -31,6 +31,13 @@ const running = new Set<PostedScannerController>();
 let listening = false;
 let postedPermission: CameraPermission | undefined;
 
+/**
+ * A frame posted while no camera ran, as a code held up while the camera
+ * opens: the next camera to start within this time still sees it.
+ */
+export const HELD_FRAME_MS = 5_000;
+let heldFrame: { detection: ScanDetection; at: number } | null = null;
+
 /** A posted status in any of the usual spellings; undefined when it names none. */
 export function permissionNamed(status: unknown): CameraPermission | undefined {
   if (typeof status !== 'string') return undefined;
@@ -83,8 +90,19 @@ function listen(): void {
       postedPermission = read.permission;
       return;
     }
+    if (running.size === 0) {
+      heldFrame = { detection: read.detection, at: Date.now() };
+      return;
+    }
+    heldFrame = null;
     for (const controller of [...running]) controller.deliver(read.detection);
   });
+}
+
+function takeHeldFrame(): ScanDetection | null {
+  const held = heldFrame;
+  heldFrame = null;
+  return held && Date.now() - held.at <= HELD_FRAME_MS ? held.detection : null;
 }
 
 class PostedScannerController extends QrScannerController {
@@ -93,6 +111,12 @@ class PostedScannerController extends QrScannerController {
   async start(): Promise<void> {
     listen();
     running.add(this);
+    const held = takeHeldFrame();
+    if (held) {
+      setTimeout(() => {
+        if (running.has(this)) this.deliver(held);
+      }, 0);
+    }
   }
 
   async stop(): Promise<void> {
