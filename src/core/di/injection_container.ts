@@ -66,6 +66,7 @@ import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
 import { registerOrvaneWin } from '@/features/orvane_win/orvane_win_injection';
+import { registerShakeAndWin } from '@/features/shake_and_win/shake_and_win_injection';
 import { registerFaq } from '@/features/faq/faq_injection';
 import { registerStoresNearby } from '@/features/stores_nearby/stores_nearby_injection';
 import { registerEmergencyContacts } from '@/features/emergency_contacts/emergency_contacts_injection';
@@ -186,6 +187,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // The local profile.
   registerProfile();
   registerOrvaneWin();
+  registerShakeAndWin();
 
   // The notifications centre.
   registerNotifications();
