@@ -23,7 +23,6 @@ import {
   MgmError,
   MgmInitial,
   MgmLoaded,
-  MgmLoading,
   type MgmState,
 } from './mgm_state';
 
