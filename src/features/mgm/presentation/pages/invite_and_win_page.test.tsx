@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { AppRouter } from '@/config/routes/app_router';
 import { sl } from '@/core/di/service_locator';
@@ -110,6 +111,22 @@ describe('InviteAndWinPage', () => {
     expect(screen.getByText('1/5')).toBeTruthy();
     expect(screen.getByText('0 GB')).toBeTruthy();
   });
+
+  test.each`
+    language | align
+    ${'ar'}  | ${'right'}
+    ${'en'}  | ${'left'}
+  `(
+    'in $language the row number reads left to right, aligned $align',
+    async ({ language, align }) => {
+      await open(language);
+      const number = screen.getByText('07 70 00 00 01');
+      expect(StyleSheet.flatten(number.props.style)).toMatchObject({
+        writingDirection: 'ltr',
+        textAlign: align,
+      });
+    },
+  );
 
   it('with no invitations and no reward: the empty text, 0/5 and no claim', async () => {
     f.on(MGM_PATHS.invitations, { status: 200, body: invitationsReply([], 5) });
