@@ -36,7 +36,7 @@ export function InviteFloatingHeader() {
             fontFamily: fontFamilyFor(family, 'bold'),
             fontStyle: 'italic',
             fontWeight: 'bold',
-            fontSize: sp(36),
+            fontSize: sp(32),
           }}
         >
           {t.bannerLarge}
