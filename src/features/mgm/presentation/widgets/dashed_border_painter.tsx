@@ -31,7 +31,7 @@ interface Point {
   y: number;
 }
 
-type Piece =
+type Segment =
   | { kind: 'line'; from: Point; to: Point; length: number }
   | { kind: 'arc'; cx: number; cy: number; start: number; length: number };
 
@@ -39,14 +39,14 @@ type Piece =
  * The one contour of the rounded rectangle from (0, 0) to (width, height),
  * clockwise from the end of the top-left corner.
  */
-function contourOf(width: number, height: number, r: number): Piece[] {
-  const line = (from: Point, to: Point): Piece => ({
+function contourOf(width: number, height: number, r: number): Segment[] {
+  const line = (from: Point, to: Point): Segment => ({
     kind: 'line',
     from,
     to,
     length: Math.hypot(to.x - from.x, to.y - from.y),
   });
-  const arc = (cx: number, cy: number, start: number): Piece => ({
+  const arc = (cx: number, cy: number, start: number): Segment => ({
     kind: 'arc',
     cx,
     cy,
@@ -62,19 +62,19 @@ function contourOf(width: number, height: number, r: number): Piece[] {
     arc(r, height - r, Math.PI / 2),
     line({ x: 0, y: height - r }, { x: 0, y: r }),
     arc(r, r, Math.PI),
-  ].filter((piece) => piece.length > 0);
+  ].filter((segment) => segment.length > 0);
 }
 
-function pointOn(piece: Piece, distance: number, r: number): Point {
-  if (piece.kind === 'line') {
-    const t = distance / piece.length;
+function pointOn(segment: Segment, distance: number, r: number): Point {
+  if (segment.kind === 'line') {
+    const t = distance / segment.length;
     return {
-      x: piece.from.x + (piece.to.x - piece.from.x) * t,
-      y: piece.from.y + (piece.to.y - piece.from.y) * t,
+      x: segment.from.x + (segment.to.x - segment.from.x) * t,
+      y: segment.from.y + (segment.to.y - segment.from.y) * t,
     };
   }
-  const angle = piece.start + distance / r;
-  return { x: piece.cx + r * Math.cos(angle), y: piece.cy + r * Math.sin(angle) };
+  const angle = segment.start + distance / r;
+  return { x: segment.cx + r * Math.cos(angle), y: segment.cy + r * Math.sin(angle) };
 }
 
 const num = (value: number) => String(Math.round(value * 1000) / 1000);
@@ -100,23 +100,23 @@ export function dashedOutlinePath(
   if (!(width > 0) || !(height > 0)) return '';
   const r = Math.max(0, Math.min(radius, width / 2, height / 2));
   const contour = contourOf(width, height, r);
-  const total = contour.reduce((sum, piece) => sum + piece.length, 0);
+  const total = contour.reduce((sum, segment) => sum + segment.length, 0);
   const parts: string[] = [];
   for (const [from, to] of dashWalk(total, dashLength, gapLength)) {
     let offset = 0;
     let open = false;
-    for (const piece of contour) {
+    for (const segment of contour) {
       const start = Math.max(from, offset) - offset;
-      const end = Math.min(to, offset + piece.length) - offset;
+      const end = Math.min(to, offset + segment.length) - offset;
       if (end > start) {
         if (!open) {
-          parts.push(`M${at(pointOn(piece, start, r))}`);
+          parts.push(`M${at(pointOn(segment, start, r))}`);
           open = true;
         }
-        const target = at(pointOn(piece, end, r));
-        parts.push(piece.kind === 'line' ? `L${target}` : `A${num(r)} ${num(r)} 0 0 1 ${target}`);
+        const target = at(pointOn(segment, end, r));
+        parts.push(segment.kind === 'line' ? `L${target}` : `A${num(r)} ${num(r)} 0 0 1 ${target}`);
       }
-      offset += piece.length;
+      offset += segment.length;
       if (offset >= to) break;
     }
   }
