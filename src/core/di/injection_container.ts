@@ -55,6 +55,7 @@ import { registerMigration } from '@/features/migration/migration_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerFiveG, wireContractCleanup } from '@/features/five_g/five_g_injection';
 import { registerMivota } from '@/features/mivota/mivota_injection';
+import { registerMgm } from '@/features/mgm/mgm_injection';
 import { registerMyServices } from '@/features/my_services/my_services_injection';
 import { registerMyFamily } from '@/features/my_family/my_family_injection';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
@@ -217,6 +218,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   registerFiveG();
 
   registerMivota();
+
+  // Invite a friend.
+  registerMgm();
 
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
