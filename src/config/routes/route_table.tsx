@@ -12,6 +12,7 @@ import {
 import { InvoicesPage } from '@/features/invoices/presentation/pages/invoices_page';
 import { MivotaScreen } from '@/features/mivota/presentation/pages/mivota_screen';
 import { ScanAndWinScreen } from '@/features/scan_and_win/presentation/pages/scan_and_win_screen';
+import { InviteAndWinPage } from '@/features/mgm/presentation/pages/invite_and_win_page';
 import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
 import { PelorinPage } from '@/features/offers/presentation/pages/pelorin_page';
 import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
@@ -136,6 +137,7 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
   { path: '/mivota', name: 'mivota', build: () => <MivotaScreen /> },
   { path: '/scan-and-win', name: 'scanAndWin', build: () => <ScanAndWinScreen /> },
+  { path: '/invite-and-win', name: 'inviteAndWin', build: () => <InviteAndWinPage /> },
   { path: '/my-support', name: 'mySupport', build: () => <MySupportScreen isGuest={false} /> },
   { path: '/guest-help', name: 'guestHelp', build: () => <MySupportScreen isGuest /> },
   { path: '/my-profile', name: 'myProfile', build: () => <MyProfilePage /> },

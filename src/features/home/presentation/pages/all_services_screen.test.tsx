@@ -127,3 +127,12 @@ test('an entry whose path the route table does not know shows the coming-soon no
   await waitFor(() => expect(screen.getByText('Coming Soon')).toBeTruthy());
   expect(f.router.push).not.toHaveBeenCalled();
 });
+
+test('Invite & Win opens its page', async () => {
+  const f = homePageFixture(new HomeState());
+  renderWithApp(<AllServicesScreen />, { language: 'en' });
+  fireEvent.press(screen.getByTestId('service-card-invite_and_win'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(f.router.push.mock.calls.map((c) => c[0])).toEqual(['/invite-and-win']);
+  expect(screen.queryByText('Coming Soon')).toBeNull();
+});
