@@ -46,24 +46,24 @@ function setUp(reply: Reply, keyValues: Record<string, string> = {}) {
 
 describe('a scan and its answer', () => {
   test.each`
-    reply                                                                     | outcome
-    ${{ status: 200, body: { message: 'You won 500 DA credit' } }}            | ${new ScanResponse('You won 500 DA credit', 0, null)}
-    ${{ status: 201, body: { status: 201, data: { prize: [1, { a: 2 }] } } }} | ${new ScanResponse('', 201, { prize: [1, { a: 2 }] })}
-    ${{ status: 200, body: { status: 200.0, message: null, data: 'x' } }}     | ${new ScanResponse('', 200, 'x')}
-    ${{ status: 200, body: { status: 299, message: 'Queued' } }}              | ${new ScanResponse('Queued', 299, null)}
-    ${{ status: 200, body: {} }}                                              | ${new ScanResponse('', 0, null)}
-    ${{ status: 200, body: { message: 5 } }}                                  | ${'ERROR_PARSE'}
-    ${{ status: 200, body: { status: '200' } }}                               | ${'ERROR_PARSE'}
-    ${{ status: 200, body: { status: 200.5 } }}                               | ${'ERROR_PARSE'}
-    ${{ status: 200, body: [{ message: 'a list' }] }}                         | ${'ERROR_PARSE'}
-    ${{ status: 200, body: 'plain words' }}                                   | ${'ERROR_PARSE'}
-    ${{ status: 202, body: {} }}                                              | ${'ERROR_UNKNOWN'}
-    ${{ status: 202, body: { message: 'Try again later' } }}                  | ${'Try again later'}
-    ${{ status: 400, body: { message: 'Invalid QR code' } }}                  | ${'Invalid QR code'}
-    ${{ status: 500, body: {} }}                                              | ${'ERROR_SERVER'}
-    ${'offline'}                                                              | ${'ERROR_NO_CONNECTION'}
-    ${'timeout'}                                                              | ${'ERROR_CONNECTION_TIMEOUT'}
-  `('$reply gives $outcome', async ({ reply, outcome }) => {
+    what                       | reply                                                                     | outcome
+    ${'only a message'}        | ${{ status: 200, body: { message: 'You won 500 DA credit' } }}            | ${new ScanResponse('You won 500 DA credit', 0, null)}
+    ${'a 201 with data'}       | ${{ status: 201, body: { status: 201, data: { prize: [1, { a: 2 }] } } }} | ${new ScanResponse('', 201, { prize: [1, { a: 2 }] })}
+    ${'a null message'}        | ${{ status: 200, body: { status: 200.0, message: null, data: 'x' } }}     | ${new ScanResponse('', 200, 'x')}
+    ${'a 2xx body status'}     | ${{ status: 200, body: { status: 299, message: 'Queued' } }}              | ${new ScanResponse('Queued', 299, null)}
+    ${'an empty body'}         | ${{ status: 200, body: {} }}                                              | ${new ScanResponse('', 0, null)}
+    ${'a number as message'}   | ${{ status: 200, body: { message: 5 } }}                                  | ${'ERROR_PARSE'}
+    ${'a text status'}         | ${{ status: 200, body: { status: '200' } }}                               | ${'ERROR_PARSE'}
+    ${'a fractional status'}   | ${{ status: 200, body: { status: 200.5 } }}                               | ${'ERROR_PARSE'}
+    ${'a list'}                | ${{ status: 200, body: [{ message: 'a list' }] }}                         | ${'ERROR_PARSE'}
+    ${'a text body'}           | ${{ status: 200, body: 'plain words' }}                                   | ${'ERROR_PARSE'}
+    ${'a 202 without message'} | ${{ status: 202, body: {} }}                                              | ${'ERROR_UNKNOWN'}
+    ${'a 202 with a message'}  | ${{ status: 202, body: { message: 'Try again later' } }}                  | ${'Try again later'}
+    ${'a 400'}                 | ${{ status: 400, body: { message: 'Invalid QR code' } }}                  | ${'Invalid QR code'}
+    ${'a 500'}                 | ${{ status: 500, body: {} }}                                              | ${'ERROR_SERVER'}
+    ${'no connection'}         | ${'offline'}                                                              | ${'ERROR_NO_CONNECTION'}
+    ${'a time-out'}            | ${'timeout'}                                                              | ${'ERROR_CONNECTION_TIMEOUT'}
+  `('$what gives $outcome', async ({ reply, outcome }) => {
     const f = setUp(reply);
     await f.bloc.add(new ScanQrCodeEvent(NUMBER, 'ORV-1'));
     expect(f.states[0]).toEqual(new ScanAndWinScanning());
