@@ -117,7 +117,12 @@ export function WalkProgressBar({
           ]}
         />
       ))}
-      <Text style={[styles.abs, label, { left: w(48), top: w(71), fontWeight: '300' }]}>0</Text>
+      <Text
+        testID="walk-zero-label"
+        style={[styles.abs, label, { left: w(48), top: w(71), fontWeight: '300' }]}
+      >
+        0
+      </Text>
       {isLoading
         ? LOADING_FRACTIONS.map((f) => (
             <View
