@@ -6,6 +6,7 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 
 import { AppIcon, appIcons } from './app_icon';
+import { SheetHandle } from './sheet_handle';
 
 /** The top of a bottom sheet: drag handle, title, a large icon and a subtitle. */
 export function ModalHeader({
@@ -28,14 +29,7 @@ export function ModalHeader({
   return (
     <View style={styles.column}>
       <View style={{ height: h(12) }} />
-      <View
-        style={{
-          width: w(48),
-          height: h(4),
-          borderRadius: w(2),
-          backgroundColor: colors.dragHandle,
-        }}
-      />
+      <SheetHandle />
       <View style={{ height: h(24) }} />
       <Text
         accessibilityRole="header"

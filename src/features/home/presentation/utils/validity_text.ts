@@ -1,5 +1,6 @@
 import type { GatewayDateTime } from '@/core/utils/date_helper';
 import type { LanguageCode } from '@/core/utils/current_language';
+import { MONTH_ABBREVIATIONS, wallClock } from '@/core/utils/date_format';
 
 /** The device clock, in milliseconds. */
 export function clockNow(): number {
@@ -11,21 +12,8 @@ const HOUR_MS = 3_600_000;
 
 export const MONTHS: Record<LanguageCode, readonly string[]> = {
   fr: ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Juin', 'Juil', 'Août', 'Sep', 'Oct', 'Nov', 'Déc'],
-  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  ar: [
-    'يناير',
-    'فبراير',
-    'مارس',
-    'أبريل',
-    'مايو',
-    'يونيو',
-    'يوليو',
-    'أغسطس',
-    'سبتمبر',
-    'أكتوبر',
-    'نوفمبر',
-    'ديسمبر',
-  ],
+  en: MONTH_ABBREVIATIONS.en,
+  ar: MONTH_ABBREVIATIONS.ar,
 };
 
 export const VALIDITY_TEXTS = {
@@ -40,14 +28,6 @@ export interface ValidityLine {
   remaining: string;
   /** Share of the 30-day bar that is filled, 0 to 1. */
   fill: number;
-}
-
-/** Day, month (1 to 12) and year of the time in its own zone. */
-function dateParts(expiry: GatewayDateTime): { day: number; month: number; year: number } {
-  const d = expiry.toDate();
-  return expiry.isUtc
-    ? { day: d.getUTCDate(), month: d.getUTCMonth() + 1, year: d.getUTCFullYear() }
-    : { day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear() };
 }
 
 /** Whole units from now to the expiry, towards zero; a past expiry counts 0. */
@@ -68,7 +48,7 @@ export function validityLine(
 ): ValidityLine {
   const left = expiry.epochMs - nowMs;
   const days = whole(left, DAY_MS);
-  const { day, month, year } = dateParts(expiry);
+  const { day, month, year } = wallClock(expiry);
   const months = form === 'card' ? MONTHS[language] : MONTHS.en;
   const remaining =
     days >= 1 || form === 'dialog'

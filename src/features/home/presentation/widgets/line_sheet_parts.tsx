@@ -19,6 +19,7 @@ import type { TextEditingController } from '@/core/widgets/text_editing_controll
 import { useControllerText } from '@/core/widgets/text_editing_controller';
 
 import { LineServicesIcons } from './line_services_icons';
+import { SheetHandle } from '@/core/widgets/sheet_handle';
 
 /** The surface of a line-services sheet: rounded top, scrolling content above the keyboard. */
 export function LineSheetFrame({
@@ -62,14 +63,7 @@ export function LineSheetTitle({ title, iconPath }: { title: string; iconPath: s
   return (
     <View style={styles.centre}>
       <View style={{ height: h(12) }} />
-      <View
-        style={{
-          width: w(48),
-          height: h(4),
-          borderRadius: w(2),
-          backgroundColor: colors.dragHandle,
-        }}
-      />
+      <SheetHandle />
       <View style={{ height: h(24) }} />
       <Text
         accessibilityRole="header"

@@ -35,6 +35,7 @@ import { PaymentMethodSelector } from './payment_method_selector';
 import { RechargeCardInput } from './recharge_card_input';
 import { openRechargePaymentPage } from './recharge_payment_page';
 import { RecipientType, RecipientTypeToggle } from './recipient_type_toggle';
+import { SheetHandle } from '@/core/widgets/sheet_handle';
 
 const MIN_AMOUNT = 100;
 const CARD_DIGITS = 14;
@@ -320,14 +321,7 @@ function RechargeModalContent({
       }}
     >
       <View style={[styles.centre, { paddingTop: h(12), paddingBottom: h(12) }]}>
-        <View
-          style={{
-            width: w(48),
-            height: h(4),
-            borderRadius: w(2),
-            backgroundColor: colors.dragHandle,
-          }}
-        />
+        <SheetHandle />
       </View>
       <Text
         accessibilityRole="header"

@@ -1,14 +1,11 @@
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_RED } from '@/core/theme/app_colors_theme';
-import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
-import { fontFamilyFor } from '@/core/theme/font_helper';
-import { useResponsive } from '@/core/theme/responsive';
+import { useTextLanguage } from '@/core/theme/app_theme_context';
 import type { LanguageCode } from '@/core/utils/current_language';
-import { AppIcon, appIcons } from '@/core/widgets/app_icon';
+import { appIcons } from '@/core/widgets/app_icon';
+import { PillSwitch, PillSwitchButton } from '@/core/widgets/pill_switch';
 
 export enum RecipientType {
   forMe = 'forMe',
@@ -37,43 +34,13 @@ const texts = {
   ar: { forMe: 'رقمي', forOthers: 'أرقام أخرى' },
 } satisfies Record<LanguageCode, Record<RecipientType, string>>;
 
-export function RecipientTypeButton({
-  label,
-  icon,
-  isSelected,
-  onPress,
-}: {
+export function RecipientTypeButton(props: {
   label: string;
   icon: string;
   isSelected: boolean;
   onPress: () => void;
 }) {
-  const colors = useColors();
-  const family = useFontFamily();
-  const { w, h, sp } = useResponsive();
-  const tint = isSelected ? colors.onBrand : colors.textGreyDark;
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
-      onPress={onPress}
-      style={[
-        styles.button,
-        {
-          height: h(44),
-          borderRadius: w(22),
-          gap: w(8),
-          backgroundColor: isSelected ? BRAND_RED : 'transparent',
-        },
-      ]}
-    >
-      <AppIcon path={icon} width={w(18)} height={w(18)} color={tint} />
-      <Text style={{ color: tint, fontFamily: fontFamilyFor(family, 'medium'), fontSize: sp(14) }}>
-        {label}
-      </Text>
-    </Pressable>
-  );
+  return <PillSwitchButton role="radio" iconSize={18} {...props} />;
 }
 
 /** Whose line an EDAHABIA or CIB payment tops up: the signed-in one or another number. */
@@ -84,22 +51,9 @@ export function RecipientTypeToggle({
   recipient: RecipientType;
   onChanged: (recipient: RecipientType) => void;
 }) {
-  const colors = useColors();
   const t = texts[useTextLanguage()];
-  const { w } = useResponsive();
   return (
-    <View
-      accessibilityRole="radiogroup"
-      style={[
-        styles.pill,
-        {
-          width: w(381),
-          padding: w(4),
-          borderRadius: w(26),
-          backgroundColor: colors.pageBackground,
-        },
-      ]}
-    >
+    <PillSwitch role="radio">
       {[RecipientType.forMe, RecipientType.forOthers].map((type) => (
         <RecipientTypeButton
           key={type}
@@ -109,11 +63,6 @@ export function RecipientTypeToggle({
           onPress={() => onChanged(type)}
         />
       ))}
-    </View>
+    </PillSwitch>
   );
 }
-
-const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignSelf: 'center' },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-});

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColors } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
+import { SheetHandle } from '@/core/widgets/sheet_handle';
 
 /** The surface of a bottom sheet: rounded upper corners, a handle bar, above the keyboard. */
 export function SheetFrame({
@@ -29,14 +30,7 @@ export function SheetFrame({
       >
         <SafeAreaView edges={['bottom']} style={contentStyle}>
           <View style={[styles.handleRow, { paddingTop: h(12), paddingBottom: h(16) }]}>
-            <View
-              style={{
-                width: w(48),
-                height: h(4),
-                borderRadius: w(2),
-                backgroundColor: colors.dragHandle,
-              }}
-            />
+            <SheetHandle />
           </View>
           {children}
         </SafeAreaView>

@@ -1,16 +1,13 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/services/navigation_service';
-import { BRAND_RED } from '@/core/theme/app_colors_theme';
-import { useColors, useLocalizations, useTextLanguage } from '@/core/theme/app_theme_context';
+import { useTextLanguage } from '@/core/theme/app_theme_context';
 import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
-import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
@@ -26,6 +23,7 @@ import {
 } from '../bloc/offers_event';
 import { OffersStatus } from '../bloc/offers_state';
 import { OffersBannerSection } from '../widgets/banner_carousel_widget';
+import { CatalogueStateView } from '../widgets/catalogue_state_view';
 import { CategoryTabsWidget, GuestLoginButton } from '../widgets/catalogue_views';
 import { showOfferDetailsModal } from '../widgets/offer_details_modal';
 import { OffersContent } from '../widgets/offers_content';
@@ -77,35 +75,6 @@ export function OffersPage(props: OffersPageProps) {
   );
 }
 
-/** The view's centred loading, failure and empty states. */
-export function CatalogueStatusView({ children }: { children: React.ReactNode }) {
-  const { w } = useResponsive();
-  return <View style={[styles.status, { paddingTop: w(60), gap: w(12) }]}>{children}</View>;
-}
-
-export function FailureView({ title, message }: { title: string; message: string }) {
-  const colors = useColors();
-  const { w, sp } = useResponsive();
-  return (
-    <CatalogueStatusView>
-      <CircleAlert width={w(48)} height={w(48)} color={BRAND_RED} />
-      <Text style={{ fontSize: sp(16), color: colors.titleText, textAlign: 'center' }}>
-        {title}
-      </Text>
-      <Text
-        style={{
-          fontSize: sp(13),
-          color: colors.mutedText,
-          textAlign: 'center',
-          paddingHorizontal: w(24),
-        }}
-      >
-        {message}
-      </Text>
-    </CatalogueStatusView>
-  );
-}
-
 /**
  * Goes back to the page below; a page opened straight from an address has
  * none, and goes to sign-in (a guest) or home instead.
@@ -136,10 +105,8 @@ export function OffersPageView({
   const bloc = useBloc(OffersBloc);
   const state = useBlocState(bloc);
   const lang = useTextLanguage();
-  const localizations = useLocalizations();
   const languageCode = useLanguageCode();
-  const colors = useColors();
-  const { w, sp } = useResponsive();
+  const { w } = useResponsive();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [msisdn] = useState(() => (isGuest ? null : sl.get(GetMsisdnUseCase).call()));
   const initialApplied = useRef(false);
@@ -192,61 +159,41 @@ export function OffersPageView({
 
   const pop = () => leavePage(isGuest);
 
-  let body: React.ReactNode;
-  switch (state.status) {
-    case OffersStatus.initial:
-    case OffersStatus.loading:
-      body = (
-        <CatalogueStatusView>
-          <ActivityIndicator testID="offers-loading" color={BRAND_RED} size="large" />
-        </CatalogueStatusView>
-      );
-      break;
-    case OffersStatus.failure:
-      body = (
-        <FailureView
-          title={texts[lang].failed}
-          message={ErrorMessageHelper.getErrorMessage(
-            localizations,
-            state.errorMessage ?? 'ERROR_UNKNOWN',
-          )}
-        />
-      );
-      break;
-    default:
-      body =
-        state.categories.length === 0 ? (
-          <CatalogueStatusView>
-            <Text style={{ fontSize: sp(14), color: colors.mutedText }}>{noOffersTexts[lang]}</Text>
-          </CatalogueStatusView>
-        ) : (
-          <View>
-            <CategoryTabsWidget
-              categories={state.categories}
-              selectedIndex={selectedIndex}
-              onCategorySelected={setSelectedIndex}
-              languageCode={languageCode}
-            />
-            <OffersBannerSection state={state} />
-            <OffersContent
-              categories={state.categories}
-              selectedIndex={selectedIndex}
-              languageCode={languageCode}
-              isGuest={isGuest}
-              onOpenOffer={openOffer}
-              onViewAll={(subcategory) =>
-                showSubcategoryOffersPage(bloc, {
-                  subcategory,
-                  languageCode,
-                  isGuest,
-                  isContentService: false,
-                })
-              }
-            />
-            <View style={{ height: w(150) }} />
-          </View>
-        );
-  }
+  const body = (
+    <CatalogueStateView
+      state={state}
+      failedTitle={texts[lang].failed}
+      emptyText={noOffersTexts[lang]}
+    >
+      {() => (
+        <View>
+          <CategoryTabsWidget
+            categories={state.categories}
+            selectedIndex={selectedIndex}
+            onCategorySelected={setSelectedIndex}
+            languageCode={languageCode}
+          />
+          <OffersBannerSection state={state} />
+          <OffersContent
+            categories={state.categories}
+            selectedIndex={selectedIndex}
+            languageCode={languageCode}
+            isGuest={isGuest}
+            onOpenOffer={openOffer}
+            onViewAll={(subcategory) =>
+              showSubcategoryOffersPage(bloc, {
+                subcategory,
+                languageCode,
+                isGuest,
+                isContentService: false,
+              })
+            }
+          />
+          <View style={{ height: w(150) }} />
+        </View>
+      )}
+    </CatalogueStateView>
+  );
 
   return (
     <PageWrapper
@@ -263,7 +210,3 @@ export function OffersPageView({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  status: { alignItems: 'center', justifyContent: 'center' },
-});

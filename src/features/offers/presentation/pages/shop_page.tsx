@@ -1,19 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
-import {
-  useColors,
-  useFontFamily,
-  useLocalizations,
-  useTextLanguage,
-} from '@/core/theme/app_theme_context';
+import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
-import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
@@ -29,17 +23,10 @@ import {
   GuestLoginButton,
   SectionHeaderWidget,
 } from '../widgets/catalogue_views';
+import { CatalogueStateView } from '../widgets/catalogue_state_view';
 import { showOfferDetailsModal } from '../widgets/offer_details_modal';
 import { OfferCarousel, OfferColumn, sectionTitleOf, shownOffers } from '../widgets/offers_content';
-import {
-  CatalogueStatusView,
-  FailureView,
-  leavePage,
-  REFRESH_SPINNER_MS,
-  useLanguageCode,
-  usePageBloc,
-  wait,
-} from './offers_page';
+import { leavePage, REFRESH_SPINNER_MS, useLanguageCode, usePageBloc, wait } from './offers_page';
 import { showSubcategoryOffersPage } from './subcategory_offers_page';
 
 const texts = {
@@ -208,10 +195,9 @@ export function ShopPageView({
   const bloc = useBloc(OffersBloc);
   const state = useBlocState(bloc);
   const lang = useTextLanguage();
-  const localizations = useLocalizations();
   const languageCode = useLanguageCode();
   const colors = useColors();
-  const { w, sp } = useResponsive();
+  const { w } = useResponsive();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [msisdn] = useState(() => (isGuest ? null : sl.get(GetMsisdnUseCase).call()));
   const shown = useRef(true);
@@ -262,65 +248,43 @@ export function ShopPageView({
 
   const pop = () => leavePage(isGuest);
 
-  let body: React.ReactNode;
-  switch (state.status) {
-    case OffersStatus.initial:
-    case OffersStatus.loading:
-      body = (
-        <CatalogueStatusView>
-          <ActivityIndicator testID="offers-loading" color={BRAND_RED} size="large" />
-        </CatalogueStatusView>
-      );
-      break;
-    case OffersStatus.failure:
-      body = (
-        <FailureView
-          title={texts[lang].failed}
-          message={ErrorMessageHelper.getErrorMessage(
-            localizations,
-            state.errorMessage ?? 'ERROR_UNKNOWN',
-          )}
-        />
-      );
-      break;
-    default: {
-      if (state.categories.length === 0) {
-        body = (
-          <CatalogueStatusView>
-            <Text style={{ fontSize: sp(14), color: colors.mutedText }}>{texts[lang].empty}</Text>
-          </CatalogueStatusView>
+  const body = (
+    <CatalogueStateView
+      state={state}
+      failedTitle={texts[lang].failed}
+      emptyText={texts[lang].empty}
+    >
+      {() => {
+        const selected = state.categories[selectedIndex];
+        const banners = selected
+          ? state.banners.filter((b) => b.type === selected.category)
+          : state.banners;
+        return (
+          <View>
+            <CategoryTabsWidget
+              categories={state.categories}
+              selectedIndex={selectedIndex}
+              onCategorySelected={setSelectedIndex}
+              languageCode={languageCode}
+            />
+            <ShopOffersContent
+              state={state}
+              selectedIndex={selectedIndex}
+              languageCode={languageCode}
+              isGuest={isGuest}
+              bloc={bloc}
+            />
+            {state.bannersStatus === BannersStatus.loading || banners.length > 0 ? (
+              <View style={{ marginTop: w(16) }}>
+                <ShopBannerSection banners={banners} bannersStatus={state.bannersStatus} />
+              </View>
+            ) : null}
+            <View style={{ height: w(100) }} />
+          </View>
         );
-        break;
-      }
-      const selected = state.categories[selectedIndex];
-      const banners = selected
-        ? state.banners.filter((b) => b.type === selected.category)
-        : state.banners;
-      body = (
-        <View>
-          <CategoryTabsWidget
-            categories={state.categories}
-            selectedIndex={selectedIndex}
-            onCategorySelected={setSelectedIndex}
-            languageCode={languageCode}
-          />
-          <ShopOffersContent
-            state={state}
-            selectedIndex={selectedIndex}
-            languageCode={languageCode}
-            isGuest={isGuest}
-            bloc={bloc}
-          />
-          {state.bannersStatus === BannersStatus.loading || banners.length > 0 ? (
-            <View style={{ marginTop: w(16) }}>
-              <ShopBannerSection banners={banners} bannersStatus={state.bannersStatus} />
-            </View>
-          ) : null}
-          <View style={{ height: w(100) }} />
-        </View>
-      );
-    }
-  }
+      }}
+    </CatalogueStateView>
+  );
 
   return (
     <PageWrapper

@@ -38,6 +38,7 @@ import { openTransferHistory } from '../transfer_history_link';
 import { AmountSelector } from './amount_selector';
 import { SendModalActionButtons } from './send_modal_action_buttons';
 import { SendModalIcons, SendTypeTabs } from './send_type_tabs';
+import { SheetHandle } from '@/core/widgets/sheet_handle';
 
 if (!appIcons.has(SendModalIcons.history)) {
   appIcons.register(SendModalIcons.history, ({ width, height, color }) => (
@@ -363,14 +364,7 @@ function SendModalContent({
       }}
     >
       <View style={[styles.centre, { paddingTop: h(12), paddingBottom: h(12) }]}>
-        <View
-          style={{
-            width: w(48),
-            height: h(4),
-            borderRadius: w(2),
-            backgroundColor: colors.dragHandle,
-          }}
-        />
+        <SheetHandle />
       </View>
       <Text
         accessibilityRole="header"

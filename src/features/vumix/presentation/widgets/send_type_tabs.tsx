@@ -1,13 +1,9 @@
 import CircleDollarSign from 'lucide-react-native/icons/circle-dollar-sign';
 import Wifi from 'lucide-react-native/icons/wifi';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_RED } from '@/core/theme/app_colors_theme';
-import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
-import { fontFamilyFor } from '@/core/theme/font_helper';
-import { useResponsive } from '@/core/theme/responsive';
-import { AppIcon, appIcons } from '@/core/widgets/app_icon';
+import { appIcons } from '@/core/widgets/app_icon';
+import { PillSwitch, PillSwitchButton } from '@/core/widgets/pill_switch';
 
 export const SendModalIcons = {
   internet: 'assets/icons/send_modal/internet_icon.svg',
@@ -24,43 +20,13 @@ if (!appIcons.has(SendModalIcons.internet)) {
   ));
 }
 
-export function SendTypeTabButton({
-  label,
-  icon,
-  isSelected,
-  onPress,
-}: {
+export function SendTypeTabButton(props: {
   label: string;
   icon: string;
   isSelected: boolean;
   onPress: () => void;
 }) {
-  const colors = useColors();
-  const family = useFontFamily();
-  const { w, h, sp } = useResponsive();
-  const tint = isSelected ? colors.onBrand : colors.textGreyDark;
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
-      onPress={onPress}
-      style={[
-        styles.button,
-        {
-          height: h(44),
-          borderRadius: w(22),
-          gap: w(8),
-          backgroundColor: isSelected ? BRAND_RED : 'transparent',
-        },
-      ]}
-    >
-      <AppIcon path={icon} width={w(20)} height={w(20)} color={tint} />
-      <Text style={{ color: tint, fontFamily: fontFamilyFor(family, 'medium'), fontSize: sp(14) }}>
-        {label}
-      </Text>
-    </Pressable>
-  );
+  return <PillSwitchButton role="tab" iconSize={20} {...props} />;
 }
 
 /** The Internet / Credit pill; a tap reports its tab, also when it is already selected. */
@@ -75,21 +41,8 @@ export function SendTypeTabs({
   internetLabel: string;
   creditLabel: string;
 }) {
-  const colors = useColors();
-  const { w } = useResponsive();
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[
-        styles.pill,
-        {
-          width: w(381),
-          padding: w(4),
-          borderRadius: w(26),
-          backgroundColor: colors.pageBackground,
-        },
-      ]}
-    >
+    <PillSwitch role="tab">
       <SendTypeTabButton
         label={internetLabel}
         icon={SendModalIcons.internet}
@@ -102,11 +55,6 @@ export function SendTypeTabs({
         isSelected={selectedIndex === 1}
         onPress={() => onTabChanged(1)}
       />
-    </View>
+    </PillSwitch>
   );
 }
-
-const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignSelf: 'center' },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-});
