@@ -5,6 +5,7 @@ import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_them
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { SheetHandle } from '@/core/widgets/sheet_handle';
 import { HomeIcons } from '@/features/home/presentation/widgets/home_icons';
 
 import { walkTexts } from './walk_texts';
@@ -27,14 +28,7 @@ export function WalkAndWinHeader() {
         },
       ]}
     >
-      <View
-        style={{
-          width: w(48),
-          height: w(4),
-          borderRadius: w(2),
-          backgroundColor: colors.dragHandle,
-        }}
-      />
+      <SheetHandle />
       <Text
         style={{
           marginTop: w(12),
