@@ -45,6 +45,7 @@ test('a walker starts a walk, converts 10500 steps into the 10000 reward and sta
   await walk.postTotal(1000);
   await walk.postTotal(11500);
   await walk.expectTiles('10500');
+  await walk.sheet().getByText('10500', { exact: true }).waitFor();
 
   await walk.tap('Convert');
   await page.getByText('Reward Activated!', { exact: true }).waitFor();
