@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { dismissAllModals } from '@/core/widgets/dialog_host';
 import { ServicesData } from '@/features/home/presentation/widgets/services_data';
@@ -165,12 +166,21 @@ describe('the card', () => {
     expect(f.keyValueStore.getString(WALK_KEYS.currentSteps)).toBe('10500');
   });
 
-  it('in Arabic the digits still read left to right', async () => {
-    await open({ stored: paused(12) }, 'ar');
-    expect(tiles()).toBe('00012');
-    expect(screen.getByText('خطوات')).toBeTruthy();
-    expect(screen.getByText('تحويل')).toBeTruthy();
-  });
+  it.each<[number, string]>([
+    [12, '00012'],
+    [10000, '10000'],
+  ])(
+    'in Arabic the digits of %i still read left to right and Back is mirrored',
+    async (n, digits) => {
+      await open({ stored: paused(n) }, 'ar');
+      expect(tiles()).toBe(digits);
+      expect(screen.getByText('خطوات')).toBeTruthy();
+      expect(screen.getByText('تحويل')).toBeTruthy();
+      expect(screen.queryByText('تبرع') !== null).toBe(n >= 10000);
+      const arrow = StyleSheet.flatten(screen.getByTestId('back-arrow').props.style);
+      expect(arrow.transform).toEqual([{ scaleX: -1 }]);
+    },
+  );
 });
 
 describe('converting', () => {

@@ -89,6 +89,7 @@ export function WalkAndWinModal({ msisdn, processing, onClose }: WalkAndWinModal
   useEffect(() => {
     void bloc.add(new LoadWawCampaignEvent(msisdn));
   }, [bloc, msisdn]);
+  useEffect(() => () => bloc.close(), [bloc]);
 
   useEffect(() => {
     mounted.current = true;
