@@ -281,6 +281,16 @@ describe('the activity permission', () => {
     expect(device.counter.reads).toBeGreaterThan(0);
   });
 
+  it('granted meanwhile: Start reads it again, without asking', async () => {
+    const device = new Device({}, false);
+    await device.service.initialize();
+    device.counter.granted = true;
+    await expect(device.service.startWalking()).resolves.toBe(true);
+    expect(device.counter.requests).toBe(1);
+    await run(device, [{ total: 10 }, { total: 15 }]);
+    expect(device.service.currentSteps).toBe(5);
+  });
+
   it('a start while the first answer is awaited answers false', async () => {
     const device = new Device({}, false);
     device.counter.holdRequests = true;

@@ -109,6 +109,10 @@ export class PedometerService extends WalkTracker {
     if (!this.initialized) {
       await this.initialize();
       if (this.walkingFlag && this.permission) return true;
+    } else if (!this.permission) {
+      // Granted meanwhile in the settings? Read it, never ask twice.
+      await this.readPermissionAgain();
+      if (this.walkingFlag) return true;
     }
     if (!this.permission) return false;
     this.walkingFlag = true;
