@@ -427,6 +427,32 @@ export function seedCatalogue(now = Date.now()) {
         },
       ],
     },
+    {
+      // The invite-a-friend reward (mgm.mjs): offered until the line claims it.
+      code: 'REWARDS',
+      title: text('Récompenses', 'Rewards', 'مكافآت'),
+      image: 'catalog/rewards.svg',
+      type: 'STANDARD',
+      category: 'REWARDS',
+      position: 7,
+      subcategories: [
+        {
+          code: 'MGM_REWARDS',
+          title: text('Invite & Gagne', 'Invite & Win', 'ادعُ واربح'),
+          packages: [
+            pkg({
+              code: 'MGM1GB',
+              name: text('Bonus Parrainage 1 Go', 'Referral Bonus 1 GB', 'مكافأة الدعوة 1 جيغا'),
+              price: 0,
+              days: 30,
+              bundles: [bundle('DATA', 'MB', 1024)],
+              tags: ['MGM'],
+              oneTime: true,
+            }),
+          ],
+        },
+      ],
+    },
   ];
 }
 

@@ -11,6 +11,7 @@ import {
 } from '@/features/history/presentation/pages/my_history_screen';
 import { InvoicesPage } from '@/features/invoices/presentation/pages/invoices_page';
 import { MivotaScreen } from '@/features/mivota/presentation/pages/mivota_screen';
+import { InviteAndWinPage } from '@/features/mgm/presentation/pages/invite_and_win_page';
 import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
 import { PelorinPage } from '@/features/offers/presentation/pages/pelorin_page';
 import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
@@ -134,6 +135,7 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
   { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
   { path: '/mivota', name: 'mivota', build: () => <MivotaScreen /> },
+  { path: '/invite-and-win', name: 'inviteAndWin', build: () => <InviteAndWinPage /> },
   { path: '/my-support', name: 'mySupport', build: () => <MySupportScreen isGuest={false} /> },
   { path: '/guest-help', name: 'guestHelp', build: () => <MySupportScreen isGuest /> },
   { path: '/my-profile', name: 'myProfile', build: () => <MyProfilePage /> },

@@ -55,6 +55,7 @@ import { registerMigration } from '@/features/migration/migration_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerFiveG, wireContractCleanup } from '@/features/five_g/five_g_injection';
 import { registerMivota } from '@/features/mivota/mivota_injection';
+import { registerMgm } from '@/features/mgm/mgm_injection';
 import { registerWalkAndWin } from '@/features/walk_and_win/walk_and_win_injection';
 import { registerMyServices } from '@/features/my_services/my_services_injection';
 import { registerMyFamily } from '@/features/my_family/my_family_injection';
@@ -67,6 +68,7 @@ import { registerVumix } from '@/features/vumix/vumix_injection';
 import { registerSimControl } from '@/features/sim_control/sim_control_injection';
 import { registerProfile } from '@/features/profile/profile_injection';
 import { registerOrvaneWin } from '@/features/orvane_win/orvane_win_injection';
+import { registerShakeAndWin } from '@/features/shake_and_win/shake_and_win_injection';
 import { registerFaq } from '@/features/faq/faq_injection';
 import { registerStoresNearby } from '@/features/stores_nearby/stores_nearby_injection';
 import { registerEmergencyContacts } from '@/features/emergency_contacts/emergency_contacts_injection';
@@ -188,6 +190,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // The local profile.
   registerProfile();
   registerOrvaneWin();
+  registerShakeAndWin();
 
   // The notifications centre.
   registerNotifications();
@@ -217,6 +220,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   registerFiveG();
 
   registerMivota();
+
+  // Invite a friend.
+  registerMgm();
 
   // Walk-and-win.
   registerWalkAndWin();

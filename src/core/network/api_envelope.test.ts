@@ -58,6 +58,18 @@ describe('the envelope rule', () => {
       RULE,
       'Failed to get customer offers',
     ],
+    [
+      'a message read by the operation itself',
+      { status: 400, message: { fr: 'Limite atteinte', en: 'Limit reached' } },
+      { ...RULE, readMessage: (m) => (m as Record<string, string>).en },
+      'Limit reached',
+    ],
+    [
+      'a message the operation cannot read',
+      { status: 400, message: 7 },
+      { ...RULE, readMessage: () => null },
+      'Failed to get customer offers',
+    ],
     ['a body that is not an object', '<html>oops</html>', RULE, 'ERROR_PARSE'],
   ])('rejects %s, and the screen shows its error code', (_, body, rule, code) => {
     let caught: unknown;

@@ -18,6 +18,8 @@ export interface EnvelopeRule {
   requiresData?: boolean;
   /** The language in which a message given in several languages is read. */
   locale?: LanguageCode;
+  /** How the operation reads the message of a failed envelope; by default `envelopeMessage`. */
+  readMessage?: (message: unknown) => string | null;
 }
 
 /** The reply body as an envelope; a body that is not a JSON object cannot be read. */
@@ -53,5 +55,8 @@ export function acceptEnvelope(body: unknown, rule: EnvelopeRule): unknown {
     envelope.status === 200 || (rule.alsoAccept ?? []).some((code) => envelope.status === code);
   const hasData = envelope.data !== undefined && envelope.data !== null;
   if (accepted && (hasData || rule.requiresData === false)) return envelope.data;
-  throw new AppException(envelopeMessage(envelope.message, rule.locale) ?? rule.failureText);
+  const message = rule.readMessage
+    ? rule.readMessage(envelope.message)
+    : envelopeMessage(envelope.message, rule.locale);
+  throw new AppException(message ?? rule.failureText);
 }

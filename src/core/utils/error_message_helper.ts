@@ -140,6 +140,12 @@ const TEXTS = {
     en: 'The password has been reset successfully.',
     ar: 'تمت إعادة تعيين كلمة المرور بنجاح.',
   },
+  // The invite-a-friend claim when the campaign has no reward package.
+  errorNoMgmOffer: {
+    fr: "Aucune récompense n'est disponible pour le moment.",
+    en: 'No reward is available at the moment.',
+    ar: 'لا توجد مكافأة متاحة حاليًا.',
+  },
 } as const satisfies Record<string, Texts>;
 
 export type AppMessageCode = keyof typeof TEXTS;

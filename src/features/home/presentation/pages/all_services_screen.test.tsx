@@ -112,3 +112,12 @@ test('an entry whose screen has not landed shows the coming-soon notice', async 
   fireEvent.press(screen.getByTestId('service-card-scan_and_win'));
   await waitFor(() => expect(screen.getByText('Coming Soon')).toBeTruthy());
 });
+
+test('Invite & Win opens its page', async () => {
+  const f = homePageFixture(new HomeState());
+  renderWithApp(<AllServicesScreen />, { language: 'en' });
+  fireEvent.press(screen.getByTestId('service-card-invite_and_win'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(f.router.push.mock.calls.map((c) => c[0])).toEqual(['/invite-and-win']);
+  expect(screen.queryByText('Coming Soon')).toBeNull();
+});

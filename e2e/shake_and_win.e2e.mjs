@@ -1,0 +1,68 @@
+// Shake-and-win in Chromium, as a new user meets it: a shake on the home tab
+// wins nothing the first time; once the gateway has a package for the line,
+// a shake after the cool-down opens the won offer, and one tap activates it.
+
+import assert from 'node:assert/strict';
+
+import { test } from './harness.mjs';
+import { LoginPage } from './pages/login_page.mjs';
+import { OtpPage } from './pages/otp_page.mjs';
+import { ShakeScreens } from './pages/shake_page.mjs';
+
+const N = '213712345678';
+const WELCOME = 'Welcome to the new Orvane app (Beta)!';
+const SHAKE = `/mobile-api/api/v1/services/shake/${N}`;
+
+async function signIn({ page, sandbox }) {
+  const login = new LoginPage(page);
+  await login.open('/');
+  await login.acceptFirstVisitDialog(WELCOME);
+  await login.typeNumber('12', '34', '56', '78');
+  await login.tapLogIn();
+  const otp = new OtpPage(page);
+  await otp.expectShown(N);
+  await otp.typeCode(sandbox.state.smsCode);
+  await otp.tapConfirm();
+  await otp.expectPath('/home');
+}
+
+const queries = async (sandbox) => (await sandbox.log({ path: SHAKE, method: 'GET' })).length;
+
+/** Shakes until the app asks the gateway once more: the detector rests 3 s after a shake. */
+async function shakeUntilAsked(screens, sandbox, before, timeout = 20_000) {
+  const until = Date.now() + timeout;
+  while ((await queries(sandbox)) === before) {
+    if (Date.now() > until) throw new Error('no shake query after the cool-down');
+    await screens.shakePhone();
+  }
+}
+
+test('a shake wins nothing, a later one opens the won offer, and it is activated', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn({ page, sandbox });
+  const screens = new ShakeScreens(page);
+
+  await screens.shakePhone();
+  await screens.expectNotice('Shake & Win', 'Pas de chance cette fois');
+  assert.equal(await queries(sandbox), 1);
+  await screens.closeNotice('Done');
+
+  await sandbox.mergeState({ shake: { next: { [N]: 'SHK2GB' } } });
+  await shakeUntilAsked(screens, sandbox, 1);
+  await screens.expectSheetText('VALID FOR 1 DAYS');
+  // Nothing stored as the language: the package's own texts are French.
+  await screens.expectSheetText('Shake 2 Go');
+  assert.equal(await queries(sandbox), 2);
+
+  await screens.tapActivate();
+  await screens.expectNotice('The offer has been activated\nsuccessfully.', 'Activated');
+  const activations = await sandbox.log({ path: SHAKE, method: 'POST' });
+  assert.deepEqual(
+    activations.map((r) => r.body),
+    ['{"packageCode":"SHK2GB"}'],
+  );
+  assert.equal(await screens.sheet().count(), 0);
+  assert.ok(sandbox.state.lines[N].products.some((p) => p.code === 'SHK2GB'));
+});
