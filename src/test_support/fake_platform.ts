@@ -26,6 +26,7 @@ import { FakeTextRecognition } from '@/core/platform/text_recognizer';
 import { FakeImagePicker } from '@/core/platform/image_picker';
 import { FakeDatePicker } from '@/core/platform/date_picker';
 import { FakeQrScanner } from '@/core/platform/qr_scanner';
+import { FakeStepCounter } from '@/core/platform/step_counter';
 
 export interface FakePlatform extends PlatformServices {
   keyValueStore: InMemoryKeyValueStore;
@@ -55,6 +56,7 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   datePicker: FakeDatePicker;
   qrScanner: FakeQrScanner;
+  stepCounter: FakeStepCounter;
 }
 
 /** In-memory stand-ins for every platform adapter the container wires in. */
@@ -93,5 +95,6 @@ export function fakePlatform(
     imagePicker: new FakeImagePicker(),
     datePicker: new FakeDatePicker(),
     qrScanner: new FakeQrScanner(),
+    stepCounter: new FakeStepCounter(),
   };
 }

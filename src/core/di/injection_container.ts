@@ -56,6 +56,7 @@ import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
 import { registerFiveG, wireContractCleanup } from '@/features/five_g/five_g_injection';
 import { registerMivota } from '@/features/mivota/mivota_injection';
 import { registerMgm } from '@/features/mgm/mgm_injection';
+import { registerWalkAndWin } from '@/features/walk_and_win/walk_and_win_injection';
 import { registerMyServices } from '@/features/my_services/my_services_injection';
 import { registerMyFamily } from '@/features/my_family/my_family_injection';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
@@ -103,6 +104,7 @@ import {
   ImagePicker,
   DatePicker,
   QrScanner,
+  StepCounter,
   devicePlatformServices,
   type PlatformServices,
 } from './platform_services';
@@ -226,6 +228,9 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // Invite a friend.
   registerMgm();
 
+  // Walk-and-win.
+  registerWalkAndWin();
+
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
 
@@ -256,6 +261,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(ImagePicker, () => platform.imagePicker);
   sl.registerLazySingleton(DatePicker, () => platform.datePicker);
   sl.registerLazySingleton(QrScanner, () => platform.qrScanner);
+  sl.registerLazySingleton(StepCounter, () => platform.stepCounter);
   // The shell's shake detector reads the device's accelerometer.
   setShakeDetectorMaker((onShake) => createShakeDetector(onShake));
 

@@ -49,6 +49,8 @@ import { DatePicker } from '@/core/platform/date_picker';
 import { DeviceDatePicker } from '@/core/platform/device_date_picker';
 import { QrScanner } from '@/core/platform/qr_scanner';
 import { DeviceQrScanner } from '@/core/platform/device_qr_scanner';
+import { StepCounter } from '@/core/platform/step_counter';
+import { DeviceStepCounter } from '@/core/platform/device_step_counter';
 
 /** The platform adapters the container wires in; tests hand in fakes. */
 export interface PlatformServices {
@@ -79,6 +81,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   datePicker: DatePicker;
   qrScanner: QrScanner;
+  stepCounter: StepCounter;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -111,6 +114,7 @@ export function devicePlatformServices(): PlatformServices {
     imagePicker: new DeviceImagePicker(),
     datePicker: new DeviceDatePicker(),
     qrScanner: new DeviceQrScanner(),
+    stepCounter: new DeviceStepCounter(),
   };
 }
 
@@ -142,4 +146,5 @@ export {
   ImagePicker,
   DatePicker,
   QrScanner,
+  StepCounter,
 };
