@@ -1,3 +1,7 @@
+import { ChivoMono_100Thin } from '@expo-google-fonts/chivo-mono/100Thin';
+import { ChivoMono_300Light } from '@expo-google-fonts/chivo-mono/300Light';
+import { Montserrat_200ExtraLight } from '@expo-google-fonts/montserrat/200ExtraLight';
+import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
@@ -10,12 +14,20 @@ import * as Font from 'expo-font';
 
 import { debugLog } from '@/core/utils/debug_log';
 
-import { ARABIC_FONT_FAMILY, FontHelper, LATIN_FONT_FAMILY, fontFamilyFor } from './font_helper';
+import {
+  ARABIC_FONT_FAMILY,
+  DigitsFont,
+  FontHelper,
+  LATIN_FONT_FAMILY,
+  NumberFont,
+  fontFamilyFor,
+} from './font_helper';
 
 type FontSource = Parameters<typeof Font.loadAsync>[0];
 
 // The Arabic family the app names is not freely licensed; Noto Sans Arabic
-// (SIL Open Font License) is bundled under that family name instead.
+// (SIL Open Font License) is bundled under that family name instead. The
+// same goes for the numbers' family, for which Montserrat stands in.
 const FAMILIES: Record<string, FontSource> = {
   [LATIN_FONT_FAMILY]: {
     [LATIN_FONT_FAMILY]: Montserrat_400Regular,
@@ -30,6 +42,17 @@ const FAMILIES: Record<string, FontSource> = {
     [fontFamilyFor(ARABIC_FONT_FAMILY, 'medium')]: NotoSansArabic_500Medium,
     [fontFamilyFor(ARABIC_FONT_FAMILY, 'semibold')]: NotoSansArabic_600SemiBold,
     [fontFamilyFor(ARABIC_FONT_FAMILY, 'bold')]: NotoSansArabic_700Bold,
+  },
+  ChivoMono: {
+    [DigitsFont.thin]: ChivoMono_100Thin,
+    [DigitsFont.light]: ChivoMono_300Light,
+  },
+  Gilroy: {
+    [NumberFont.extraLight]: Montserrat_200ExtraLight,
+    [NumberFont.light]: Montserrat_300Light,
+    [NumberFont.regular]: Montserrat_400Regular,
+    [NumberFont.semibold]: Montserrat_600SemiBold,
+    [NumberFont.bold]: Montserrat_700Bold,
   },
 };
 

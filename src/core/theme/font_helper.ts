@@ -3,6 +3,21 @@ import type { LanguageCode } from '@/core/utils/current_language';
 export const ARABIC_FONT_FAMILY = 'NeoSansArabic';
 export const LATIN_FONT_FAMILY = 'Montserrat';
 
+/** The monospaced family of balances and step counters, by weight. */
+export const DigitsFont = {
+  thin: 'ChivoMono-thin',
+  light: 'ChivoMono-light',
+} as const;
+
+/** The family of phone numbers, timers and scale labels, by weight. */
+export const NumberFont = {
+  extraLight: 'Gilroy-extralight',
+  light: 'Gilroy-light',
+  regular: 'Gilroy',
+  semibold: 'Gilroy-semibold',
+  bold: 'Gilroy-bold',
+} as const;
+
 export const FontHelper = {
   getFontFamilyFromLocale(locale: LanguageCode | string): string {
     return locale === 'ar' ? ARABIC_FONT_FAMILY : LATIN_FONT_FAMILY;

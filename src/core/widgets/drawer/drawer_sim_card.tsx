@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sl } from '@/core/di/service_locator';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
-import { fontFamilyFor, LATIN_FONT_FAMILY } from '@/core/theme/font_helper';
+import { fontFamilyFor, NumberFont } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { Directionality, useTextDirection } from '@/core/theme/text_direction';
 import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
@@ -89,7 +89,7 @@ export function DrawerSimCard({ msisdn }: { msisdn: string | null }) {
               testID="drawer-sim-number"
               style={{
                 color: colors.drawerText,
-                fontFamily: fontFamilyFor(LATIN_FONT_FAMILY, 'semibold'),
+                fontFamily: NumberFont.semibold,
                 fontSize: sp(12),
                 lineHeight: sp(12),
                 writingDirection: 'ltr',

@@ -6,10 +6,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useColors, useTextLanguage } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import { Directionality } from '@/core/theme/text_direction';
+import { DigitsFont } from '@/core/theme/font_helper';
 import type { LanguageCode } from '@/core/utils/current_language';
 
-/** The digits' face: a fixed-width font of the platform. */
-export const BALANCE_FONT = 'monospace';
+/** The digits' face: the bundled fixed-width family, light. */
+export const BALANCE_FONT = DigitsFont.light;
 export const BALANCE_MASK = '****';
 const CURRENCY = 'DZD';
 
@@ -71,7 +72,6 @@ export function CreditDisplayWidget({
         style={{
           color: colors.onBrand,
           fontFamily: BALANCE_FONT,
-          fontWeight: '300',
           fontSize: sp(16),
         }}
       >
@@ -119,7 +119,6 @@ export function CreditDisplayWidget({
                   style={{
                     color: colors.onBrand,
                     fontFamily: BALANCE_FONT,
-                    fontWeight: '300',
                     fontSize: sp(34),
                     marginTop: masked ? h(8) : 0,
                   }}
@@ -138,7 +137,6 @@ export function CreditDisplayWidget({
                 style={{
                   color: colors.onBrand,
                   fontFamily: BALANCE_FONT,
-                  fontWeight: '300',
                   fontSize: sp(16),
                   letterSpacing: sp(4.8),
                 }}

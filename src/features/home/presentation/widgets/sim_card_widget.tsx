@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
-import { fontFamilyFor, LATIN_FONT_FAMILY } from '@/core/theme/font_helper';
+import { fontFamilyFor, NumberFont } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { Directionality, useTextDirection } from '@/core/theme/text_direction';
 import type { LanguageCode } from '@/core/utils/current_language';
@@ -18,8 +18,8 @@ import type { CustomerInfo } from '../../domain/entities/customer_info';
 const DEFAULT_LABEL = 'SIM';
 const DEFAULT_PLAN = 'ORVANE';
 const LABEL_MAX = 25;
-/** The number's face: the app's Latin family in its lightest bundled weight. */
-const NUMBER_FONT = fontFamilyFor(LATIN_FONT_FAMILY, 'regular');
+/** The number's face: the numbers' family, extra light. */
+const NUMBER_FONT = NumberFont.extraLight;
 
 const texts = {
   fr: { switchLine: 'Changer de ligne', profile: 'Mon Profil' },
@@ -127,20 +127,28 @@ export function SimCardWidget({
             style={{
               color: colors.onBrand,
               fontFamily: NUMBER_FONT,
-              fontWeight: '200',
               fontSize: sp(16),
               writingDirection: 'ltr',
             }}
           >
             {PhoneNumberUtils.formatStoredLine(number)}
           </Text>
-          <Text style={{ color: colors.onBrand, fontSize: sp(13), marginHorizontal: w(4) }}>|</Text>
+          <Text
+            style={{
+              color: colors.onBrand,
+              fontFamily: NumberFont.regular,
+              fontSize: sp(13),
+              marginHorizontal: w(4),
+            }}
+          >
+            |
+          </Text>
           <Text
             testID="sim-card-plan"
             numberOfLines={1}
             style={[
               styles.fill,
-              { color: colors.onBrand, fontFamily: NUMBER_FONT, fontSize: sp(13) },
+              { color: colors.onBrand, fontFamily: NumberFont.regular, fontSize: sp(13) },
             ]}
           >
             {planName(customerInfo, language)}

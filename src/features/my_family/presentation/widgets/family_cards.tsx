@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
-import { fontFamilyFor } from '@/core/theme/font_helper';
+import { fontFamilyFor, NumberFont } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -127,8 +127,7 @@ function CardFrame({
           <Text
             style={{
               color: look.text,
-              fontFamily: 'Gilroy',
-              fontWeight: '300',
+              fontFamily: NumberFont.light,
               fontSize: sp(12),
               writingDirection: 'ltr',
             }}

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
-import { fontFamilyFor } from '@/core/theme/font_helper';
+import { fontFamilyFor, NumberFont } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 
 import type { CommercialName } from '../../domain/entities/qr_token_data';
@@ -157,7 +157,7 @@ export function QrCodeDisplayCard(props: QrCodeDisplayCardProps) {
             testID="qr-countdown"
             style={{
               color: colors.mainText,
-              fontFamily: fontFamilyFor(family, 'bold'),
+              fontFamily: NumberFont.bold,
               fontSize: sp(16),
             }}
           >

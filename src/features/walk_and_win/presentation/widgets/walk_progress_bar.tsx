@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
-import { fontFamilyFor } from '@/core/theme/font_helper';
+import { fontFamilyFor, NumberFont } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { GradientFill } from '@/core/widgets/gradient_fill';
@@ -17,7 +17,7 @@ import { walkTexts } from './walk_texts';
 /** The bar's length, in design units. */
 export const BAR_WIDTH = 330;
 const START = 53;
-const LABEL_FONT = 'Gilroy';
+const LABEL_FONT = NumberFont.regular;
 
 const WALKER = {
   walking: { width: 35.496, height: 54.244 },
@@ -119,7 +119,7 @@ export function WalkProgressBar({
       ))}
       <Text
         testID="walk-zero-label"
-        style={[styles.abs, label, { left: w(48), top: w(71), fontWeight: '300' }]}
+        style={[styles.abs, label, { left: w(48), top: w(71), fontFamily: NumberFont.light }]}
       >
         0
       </Text>

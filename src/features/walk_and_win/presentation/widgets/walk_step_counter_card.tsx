@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppColorsTheme } from '@/core/theme/app_colors_theme';
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
+import { DigitsFont } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 
 import type { WawLevel } from '../../domain/entities/waw_campaign';
@@ -12,7 +13,7 @@ import { WalkMetricItem } from './walk_metric_item';
 import { levelFraction, WalkProgressBar } from './walk_progress_bar';
 import { walkTexts, type WalkTexts } from './walk_texts';
 
-const DIGITS_FONT = 'Chivo Mono';
+const DIGITS_FONT = DigitsFont.thin;
 
 /** The steps as the tiles show them: decimal, at least five characters, padded with "0". */
 export function stepDigits(steps: number): string[] {
@@ -109,7 +110,6 @@ function StepsCounter({
                 fontFamily: DIGITS_FONT,
                 fontSize: sp(48),
                 lineHeight: sp(56),
-                fontWeight: '100',
                 color: WalkColors.digits,
               }}
             >
