@@ -165,6 +165,39 @@ test('the detector runs while a shell is shown and hands its shakes to the flow'
   expect(detector.stopListening).toHaveBeenCalledTimes(1);
 });
 
+test('a shell opened on a category over the main shell answers a shake alone', async () => {
+  const shakes: (() => void)[] = [];
+  setShakeDetectorMaker((onShake) => {
+    shakes.push(onShake);
+    return detector;
+  });
+  const asked: string[] = [];
+  let made = 0;
+  class Flow extends ShakeToWin {
+    private readonly name = made++ === 0 ? 'main' : 'category';
+    Scope = ({ children }: { offerLanguage: string; children: React.ReactNode }) => <>{children}</>;
+    onShake = () => asked.push(this.name);
+  }
+  sl.registerFactory(ShakeToWin, () => new Flow());
+  // Every detector feels the one movement of the phone.
+  const shakePhone = () => act(() => shakes.forEach((onShake) => onShake()));
+
+  const view = renderWithApp(main(0), { language: 'en' });
+  view.rerender(
+    <>
+      {main(0)}
+      <AppShell initialIndex={3} shopCategory="gaming" useScaffoldKey={false} />
+    </>,
+  );
+  shakePhone();
+  expect(asked).toEqual(['category']);
+
+  view.rerender(main(0));
+  await act(async () => undefined);
+  shakePhone();
+  expect(asked).toEqual(['category', 'main']);
+});
+
 test.each`
   stored                                              | language
   ${{}}                                               | ${'fr'}

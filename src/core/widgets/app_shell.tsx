@@ -84,11 +84,33 @@ interface ShakeParts {
 
 const shakeOf = new WeakMap<AppShellController, ShakeParts>();
 
+/**
+ * The shell states shown now, the one shown last at the end. A shell opened
+ * on a category is pushed over the main shell, and both detectors feel the
+ * same movement: only the shell shown last answers it, so one shake makes
+ * one check and one notice.
+ */
+const shownShells: AppShellController[] = [];
+
+function markShown(controller: AppShellController): void {
+  const at = shownShells.indexOf(controller);
+  if (at >= 0) shownShells.splice(at, 1);
+  shownShells.push(controller);
+}
+
+function markGone(controller: AppShellController): void {
+  const at = shownShells.indexOf(controller);
+  if (at >= 0) shownShells.splice(at, 1);
+}
+
 function shakePartsFor(controller: AppShellController): ShakeParts {
   let parts = shakeOf.get(controller);
   if (!parts) {
     const flow = sl.isRegistered(ShakeToWin) ? sl.get(ShakeToWin) : null;
-    const detector = makeShakeDetector(() => flow?.onShake());
+    const detector = makeShakeDetector(() => {
+      if (shownShells[shownShells.length - 1] !== controller) return;
+      flow?.onShake();
+    });
     parts = { detector, flow, listening: false };
     shakeOf.set(controller, parts);
   }
@@ -103,6 +125,7 @@ function shakePartsFor(controller: AppShellController): ShakeParts {
 function attachShell(controller: AppShellController): () => void {
   const parts = shakePartsFor(controller);
   const detach = controller.attach();
+  markShown(controller);
   if (!parts.listening) {
     parts.listening = true;
     parts.detector.startListening();
@@ -111,6 +134,7 @@ function attachShell(controller: AppShellController): () => void {
     detach();
     queueMicrotask(() => {
       if (controller.isMounted || !parts.listening) return;
+      markGone(controller);
       parts.listening = false;
       parts.detector.stopListening();
     });
