@@ -73,10 +73,10 @@ function showShell(
     flows.push(flow);
     return flow;
   });
-  renderWithApp(<AppShell initialIndex={0} useScaffoldKey />, {
+  const view = renderWithApp(<AppShell initialIndex={0} useScaffoldKey />, {
     language: options.language ?? 'en',
   });
-  return { ...f, flows };
+  return { ...f, flows, view };
 }
 
 /** A shake answered by `reply`, and everything it set off settled. */
@@ -108,6 +108,25 @@ it('a shake with no signed-in number sends nothing', async () => {
   act(() => shake());
   await act(settle);
   expect(f.transport.requests).toHaveLength(0);
+  expect(f.flows[0].bloc.state).toBeInstanceOf(ShakeAndWinInitial);
+});
+
+it.each<[string, { status: number; body?: unknown }]>([
+  ['no win', { status: 200, body: NO_WIN }],
+  ['a won package', { status: 200, body: { status: 200, data: packageJson() } }],
+  ['a failure', { status: 503, body: '' }],
+])('an answer (%s) that comes after the shell has gone shows nothing', async (_n, reply) => {
+  const f = showShell();
+  act(() => shake());
+  const exchange = await f.transport.next();
+  // Signed out meanwhile: the sign-in page replaces the shell.
+  f.view.rerender(<Text>sign-in page</Text>);
+  await act(async () => {
+    exchange.reply(reply.status, reply.body);
+    await settle();
+  });
+  expect(screen.queryByText('Shake & Win')).toBeNull();
+  expect(sheets()).toHaveLength(0);
   expect(f.flows[0].bloc.state).toBeInstanceOf(ShakeAndWinInitial);
 });
 

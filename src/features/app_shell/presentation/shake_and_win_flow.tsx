@@ -49,6 +49,8 @@ type ScopeProps = { offerLanguage: string; children: React.ReactNode };
 export class ShakeAndWinShellFlow extends ShakeToWin {
   readonly Scope: React.ComponentType<ScopeProps>;
   private view: ShellView | null = null;
+  /** The shell's views shown now: an answer that comes after the last one left is not shown. */
+  private views = 0;
 
   constructor(
     readonly bloc: ShakeAndWinBloc,
@@ -59,9 +61,16 @@ export class ShakeAndWinShellFlow extends ShakeToWin {
     const remember = (view: ShellView) => {
       this.view = view;
     };
+    const shown = () => {
+      this.views += 1;
+      return () => {
+        this.views -= 1;
+      };
+    };
     const holder = bloc;
     this.Scope = function ShakeAndWinScope({ offerLanguage, children }: ScopeProps) {
       const localizations = useLocalizations();
+      useEffect(shown, []);
       useEffect(() => remember({ localizations, offerLanguage }), [localizations, offerLanguage]);
       return (
         <BlocProvider type={ShakeAndWinBloc} value={holder}>
@@ -84,6 +93,7 @@ export class ShakeAndWinShellFlow extends ShakeToWin {
     if (state instanceof ShakeAndWinSuccess) {
       void this.bloc.add(new ResetShakeStateEvent());
       const won = state.response.data;
+      if (this.views === 0) return;
       if (won === null) {
         void showNotificationModal(t.title, NotificationType.info, {
           subtitle: state.response.message,
@@ -96,10 +106,12 @@ export class ShakeAndWinShellFlow extends ShakeToWin {
         });
       }
     } else if (state instanceof ShakeAndWinError) {
-      void showNotificationModal(t.title, NotificationType.error, {
-        subtitle: ErrorMessageHelper.getErrorMessage(localizations, state.errorCode),
-        buttonText: t.done,
-      });
+      if (this.views > 0) {
+        void showNotificationModal(t.title, NotificationType.error, {
+          subtitle: ErrorMessageHelper.getErrorMessage(localizations, state.errorCode),
+          buttonText: t.done,
+        });
+      }
       void this.bloc.add(new ResetShakeStateEvent());
     }
   }
