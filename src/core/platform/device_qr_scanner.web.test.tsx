@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { DeviceQrScanner } from './device_qr_scanner.web';
+import { DeviceQrScanner, PROMPT_WAIT_MS } from './device_qr_scanner.web';
 import type { ScanDetection } from './qr_scanner';
 
 function post(data: unknown) {
@@ -57,7 +57,17 @@ describe('the browser stand-in of the scanner', () => {
     const scanner = new DeviceQrScanner();
     post({ type: 'orvane-camera-permission', status });
     expect(await scanner.permissionStatus()).toBe(read);
-    expect(await scanner.requestPermission()).toBe(read);
+  });
+
+  test.each`
+    status                 | answer
+    ${'denied'}            | ${'denied'}
+    ${'permanentlyDenied'} | ${'permanentlyDenied'}
+    ${'granted'}           | ${'granted'}
+  `('a decided permission "$status" answers a request at once', async ({ status, answer }) => {
+    const scanner = new DeviceQrScanner();
+    post({ type: 'orvane-camera-permission', status });
+    expect(await scanner.requestPermission()).toBe(answer);
   });
 
   test('an unknown posted status changes nothing', async () => {
@@ -65,6 +75,39 @@ describe('the browser stand-in of the scanner', () => {
     post({ type: 'orvane-camera-permission', status: 'granted' });
     post({ type: 'orvane-camera-permission', status: 'maybe' });
     expect(await scanner.permissionStatus()).toBe('granted');
+  });
+});
+
+describe('the prompt while the permission is undecided', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each`
+    posted       | answer
+    ${'granted'} | ${'granted'}
+    ${'denied'}  | ${'denied'}
+  `('the next posted status, $posted, is the answer', async ({ posted, answer }) => {
+    const scanner = new DeviceQrScanner();
+    post({ type: 'orvane-camera-permission', status: 'undetermined' });
+    let settled: string | undefined;
+    void scanner.requestPermission().then((value) => (settled = value));
+    await Promise.resolve();
+    expect(settled).toBeUndefined();
+    post({ type: 'orvane-camera-permission', status: posted });
+    await jest.runAllTimersAsync();
+    expect(settled).toBe(answer);
+    expect(await scanner.permissionStatus()).toBe(answer);
+  });
+
+  test('unanswered, it settles not granted after a while', async () => {
+    const scanner = new DeviceQrScanner();
+    post({ type: 'orvane-camera-permission', status: 'prompt' });
+    let settled: string | undefined;
+    void scanner.requestPermission().then((value) => (settled = value));
+    await jest.advanceTimersByTimeAsync(PROMPT_WAIT_MS - 1);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe('denied');
   });
 });
 

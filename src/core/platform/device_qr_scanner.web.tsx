@@ -20,7 +20,9 @@ export const WEB_PERMISSION_MESSAGE = 'orvane-camera-permission';
  * "sees" to itself, and the camera permission is what the page last posted,
  * else what it set in `window.orvaneCameraPermission` ("granted" unless set).
  * A request answers `window.orvaneCameraPermissionAnswer` when the page set
- * one, else the permission as it stands (the browser's prompt is not shown).
+ * one; while the page's last status was undecided ("undetermined"), it waits
+ * for the next status the page posts, as a prompt would; else it answers the
+ * permission as it stands (the browser's prompt is not shown).
  */
 type PermissionWindow = Window & {
   orvaneCameraPermission?: CameraPermission;
@@ -30,6 +32,23 @@ type PermissionWindow = Window & {
 const running = new Set<PostedScannerController>();
 let listening = false;
 let postedPermission: CameraPermission | undefined;
+/** Whether the page last posted a permission not decided yet ("undetermined", "prompt"). */
+let postedUndecided = false;
+/** Requests waiting for the page's answer to the stand-in prompt. */
+let prompts: ((answer: CameraPermission) => void)[] = [];
+
+/**
+ * How long the stand-in prompt waits for the page to answer it before it
+ * settles with the permission as it stands (not granted).
+ */
+export const PROMPT_WAIT_MS = 3_000;
+
+function undecided(status: unknown): boolean {
+  return (
+    typeof status === 'string' &&
+    ['undetermined', 'prompt'].includes(status.replace(/[\s_-]/g, '').toLowerCase())
+  );
+}
 
 /**
  * A frame posted while no camera ran, as a code held up while the camera
@@ -88,6 +107,11 @@ function listen(): void {
     if (!read) return;
     if ('permission' in read) {
       postedPermission = read.permission;
+      postedUndecided = undecided((event.data as { status?: unknown }).status);
+      // A posted status while the stand-in prompt is up is the user's answer.
+      const waiting = prompts;
+      prompts = [];
+      for (const answer of waiting) answer(read.permission);
       return;
     }
     if (running.size === 0) {
@@ -156,11 +180,30 @@ export class DeviceQrScanner extends QrScanner {
     return postedPermission ?? (window as PermissionWindow).orvaneCameraPermission ?? 'granted';
   }
 
+  /**
+   * While the page has posted an undecided permission, the request is the
+   * prompt: it settles with the next status the page posts, or after
+   * `PROMPT_WAIT_MS` with the permission as it stands.
+   */
   async requestPermission(): Promise<CameraPermission> {
     const w = window as PermissionWindow;
     if (w.orvaneCameraPermissionAnswer) {
       postedPermission = undefined;
+      postedUndecided = false;
       w.orvaneCameraPermission = w.orvaneCameraPermissionAnswer;
+    } else if (postedUndecided && postedPermission !== undefined) {
+      listen();
+      return new Promise<CameraPermission>((resolve) => {
+        const answer = (value: CameraPermission) => {
+          clearTimeout(timer);
+          resolve(value);
+        };
+        const timer = setTimeout(() => {
+          prompts = prompts.filter((p) => p !== answer);
+          void this.permissionStatus().then(resolve);
+        }, PROMPT_WAIT_MS);
+        prompts.push(answer);
+      });
     }
     return this.permissionStatus();
   }
