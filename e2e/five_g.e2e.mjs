@@ -8,26 +8,11 @@ import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
 import { AppPage } from './pages/app_page.mjs';
 import { LinesPage } from './pages/lines_page.mjs';
-import { LoginPage } from './pages/login_page.mjs';
-import { OtpPage } from './pages/otp_page.mjs';
+import { signIn } from './pages/session.mjs';
 
 const A = '213712345678';
 const B = '213798765432';
 const API = '/mobile-api/api/v1/contract';
-const WELCOME = 'Welcome to the new Orvane app (Beta)!';
-
-async function signIn({ page, sandbox }) {
-  const login = new LoginPage(page);
-  await login.open('/');
-  await login.acceptFirstVisitDialog(WELCOME);
-  await login.typeNumber('12', '34', '56', '78');
-  await login.tapLogIn();
-  const otp = new OtpPage(page);
-  await otp.expectShown(A);
-  await otp.typeCode(sandbox.state.smsCode);
-  await otp.tapConfirm();
-  await otp.expectPath('/home');
-}
 
 const viewerFrame = (page) => page.frameLocator('[data-testid="pdf-viewer-frame"]');
 

@@ -6,26 +6,10 @@
 import assert from 'node:assert/strict';
 
 import { test } from './harness.mjs';
-import { LoginPage } from './pages/login_page.mjs';
-import { OtpPage } from './pages/otp_page.mjs';
 import { ShellPage } from './pages/shell_page.mjs';
+import { signIn } from './pages/session.mjs';
 
-const A = '213712345678';
-const WELCOME = 'Welcome to the new Orvane app (Beta)!';
 const SUBSCRIPTION_LOGO = '/mobile-media/api/v1/subscription-types/orvane-flex.svg';
-
-async function signIn({ page, sandbox }) {
-  const login = new LoginPage(page);
-  await login.open('/');
-  await login.acceptFirstVisitDialog(WELCOME);
-  await login.typeNumber('12', '34', '56', '78');
-  await login.tapLogIn();
-  const otp = new OtpPage(page);
-  await otp.expectShown(A);
-  await otp.typeCode(sandbox.state.smsCode);
-  await otp.tapConfirm();
-  await otp.expectPath('/home');
-}
 
 test(
   'the signed-in frame: line card, balance, drawer, preferences in Arabic, line sheet, logout',

@@ -7,25 +7,10 @@ import assert from 'node:assert/strict';
 
 import { test } from './harness.mjs';
 import { LineServicesPage } from './pages/line_services_page.mjs';
-import { LoginPage } from './pages/login_page.mjs';
-import { OtpPage } from './pages/otp_page.mjs';
+import { signIn } from './pages/session.mjs';
 
 const N = '213712345678';
 const API = '/mobile-api/api/v1';
-const WELCOME = 'Welcome to the new Orvane app (Beta)!';
-
-async function signIn({ page, sandbox }) {
-  const login = new LoginPage(page);
-  await login.open('/');
-  await login.acceptFirstVisitDialog(WELCOME);
-  await login.typeNumber('12', '34', '56', '78');
-  await login.tapLogIn();
-  const otp = new OtpPage(page);
-  await otp.expectShown(N);
-  await otp.typeCode(sandbox.state.smsCode);
-  await otp.tapConfirm();
-  await otp.expectPath('/home');
-}
 
 test('my services from the drawer: switch a service on after confirming; a refused switch says so', async ({
   page,

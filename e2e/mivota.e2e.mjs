@@ -6,38 +6,11 @@
 import assert from 'node:assert/strict';
 
 import { test } from './harness.mjs';
-import { HomeScreen } from './pages/home_page.mjs';
-import { LoginPage } from './pages/login_page.mjs';
-import { OtpPage } from './pages/otp_page.mjs';
+import { signIn, waitFor } from './pages/session.mjs';
 
 const N = '213712345678';
-const WELCOME = 'Welcome to the new Orvane app (Beta)!';
 const SUB = `/mobile-api/content/api/v1/subscribers/${N}`;
 const AUDIO = '/mobile-api/content/api/v1/assets/audio/rbt-tone/';
-
-async function signIn({ page, sandbox }) {
-  const login = new LoginPage(page);
-  await login.open('/');
-  await login.acceptFirstVisitDialog(WELCOME);
-  await login.typeNumber('12', '34', '56', '78');
-  await login.tapLogIn();
-  const otp = new OtpPage(page);
-  await otp.expectShown(N);
-  await otp.typeCode(sandbox.state.smsCode);
-  await otp.tapConfirm();
-  await otp.expectPath('/home');
-  return new HomeScreen(page);
-}
-
-async function waitFor(check, what, timeout = 15_000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 

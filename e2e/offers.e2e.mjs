@@ -10,34 +10,11 @@ import { issuePublicToken, SEEDED_SESSION } from '../sandbox/lib/auth.mjs';
 import { test } from './harness.mjs';
 import { LoginPage } from './pages/login_page.mjs';
 import { OffersScreen } from './pages/offers_page.mjs';
-import { OtpPage } from './pages/otp_page.mjs';
+import { signIn, waitFor } from './pages/session.mjs';
 
 const N = '213712345678';
 const WELCOME = 'Welcome to the new Orvane app (Beta)!';
 const OFFERS_PATH = `/mobile-api/api/v1/subscribers/customer-offers/${N}`;
-
-async function signIn({ page, sandbox }) {
-  const login = new LoginPage(page);
-  await login.open('/');
-  await login.acceptFirstVisitDialog(WELCOME);
-  await login.typeNumber('12', '34', '56', '78');
-  await login.tapLogIn();
-  const otp = new OtpPage(page);
-  await otp.expectShown(N);
-  await otp.typeCode(sandbox.state.smsCode);
-  await otp.tapConfirm();
-  await otp.expectPath('/home');
-}
-
-async function waitFor(check, what, timeout = 15_000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const offerLoads = async (sandbox) => (await sandbox.log({ path: OFFERS_PATH })).length;
 

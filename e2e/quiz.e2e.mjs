@@ -5,13 +5,10 @@
 import assert from 'node:assert/strict';
 
 import { test } from './harness.mjs';
-import { HomeScreen } from './pages/home_page.mjs';
-import { LoginPage } from './pages/login_page.mjs';
-import { OtpPage } from './pages/otp_page.mjs';
 import { QuizScreens } from './pages/quiz_page.mjs';
+import { signIn, waitFor } from './pages/session.mjs';
 
 const N = '213712345678';
-const WELCOME = 'Welcome to the new Orvane app (Beta)!';
 const CONTENT = `/mobile-api/content/api/v1/subscribers/${N}`;
 const ANSWERS = [
   'Algiers',
@@ -26,33 +23,9 @@ const ANSWERS = [
   'Twelve',
 ];
 
-async function signIn({ page, sandbox }) {
-  const login = new LoginPage(page);
-  await login.open('/');
-  await login.acceptFirstVisitDialog(WELCOME);
-  await login.typeNumber('12', '34', '56', '78');
-  await login.tapLogIn();
-  const otp = new OtpPage(page);
-  await otp.expectShown(N);
-  await otp.typeCode(sandbox.state.smsCode);
-  await otp.tapConfirm();
-  await otp.expectPath('/home');
-  return new HomeScreen(page);
-}
-
 async function openOrvaneWin(home) {
   await home.viewAllServices();
   await home.openServiceCard('Orvane Win');
-}
-
-async function waitFor(check, what, timeout = 15_000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 test('a newcomer joins the quiz, plays the day’s ten questions, reads the rules and leaves', async ({

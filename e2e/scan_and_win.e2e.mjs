@@ -5,29 +5,12 @@
 import assert from 'node:assert/strict';
 
 import { test } from './harness.mjs';
-import { HomeScreen } from './pages/home_page.mjs';
-import { LoginPage } from './pages/login_page.mjs';
-import { OtpPage } from './pages/otp_page.mjs';
 import { ScanAndWinScreen } from './pages/scan_and_win_page.mjs';
+import { signIn } from './pages/session.mjs';
 
 const N = '213712345678';
-const WELCOME = 'Welcome to the new Orvane app (Beta)!';
 const SCAN = `/mobile-api/api/v1/services/scan/activate-reward/${N}`;
 const CODE = 'ORV-PROMO-2025/ABC';
-
-async function signIn({ page, sandbox }) {
-  const login = new LoginPage(page);
-  await login.open('/');
-  await login.acceptFirstVisitDialog(WELCOME);
-  await login.typeNumber('12', '34', '56', '78');
-  await login.tapLogIn();
-  const otp = new OtpPage(page);
-  await otp.expectShown(N);
-  await otp.typeCode(sandbox.state.smsCode);
-  await otp.tapConfirm();
-  await otp.expectPath('/home');
-  return new HomeScreen(page);
-}
 
 async function waitForLog(sandbox, query, count, timeout = 15_000) {
   const until = Date.now() + timeout;

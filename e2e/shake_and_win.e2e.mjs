@@ -5,26 +5,11 @@
 import assert from 'node:assert/strict';
 
 import { test } from './harness.mjs';
-import { LoginPage } from './pages/login_page.mjs';
-import { OtpPage } from './pages/otp_page.mjs';
 import { ShakeScreens } from './pages/shake_page.mjs';
+import { signIn } from './pages/session.mjs';
 
 const N = '213712345678';
-const WELCOME = 'Welcome to the new Orvane app (Beta)!';
 const SHAKE = `/mobile-api/api/v1/services/shake/${N}`;
-
-async function signIn({ page, sandbox }) {
-  const login = new LoginPage(page);
-  await login.open('/');
-  await login.acceptFirstVisitDialog(WELCOME);
-  await login.typeNumber('12', '34', '56', '78');
-  await login.tapLogIn();
-  const otp = new OtpPage(page);
-  await otp.expectShown(N);
-  await otp.typeCode(sandbox.state.smsCode);
-  await otp.tapConfirm();
-  await otp.expectPath('/home');
-}
 
 const queries = async (sandbox) => (await sandbox.log({ path: SHAKE, method: 'GET' })).length;
 

@@ -5,28 +5,11 @@
 import assert from 'node:assert/strict';
 
 import { test } from './harness.mjs';
-import { HomeScreen } from './pages/home_page.mjs';
-import { LoginPage } from './pages/login_page.mjs';
-import { OtpPage } from './pages/otp_page.mjs';
 import { WalkSheet } from './pages/walk_page.mjs';
+import { signIn } from './pages/session.mjs';
 
 const N = '213712345678';
-const WELCOME = 'Welcome to the new Orvane app (Beta)!';
 const ACTIVATE = `/mobile-api/api/v1/services/walk/activate-reward/${N}`;
-
-async function signIn({ page, sandbox }) {
-  const login = new LoginPage(page);
-  await login.open('/');
-  await login.acceptFirstVisitDialog(WELCOME);
-  await login.typeNumber('12', '34', '56', '78');
-  await login.tapLogIn();
-  const otp = new OtpPage(page);
-  await otp.expectShown(N);
-  await otp.typeCode(sandbox.state.smsCode);
-  await otp.tapConfirm();
-  await otp.expectPath('/home');
-  return new HomeScreen(page);
-}
 
 test('a walker starts a walk, converts 10500 steps into the 10000 reward and starts again from zero', async ({
   page,
