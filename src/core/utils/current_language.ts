@@ -14,3 +14,14 @@ export function currentLanguageCode(): LanguageCode {
 export function setCurrentLanguageCode(code: LanguageCode): void {
   current = code;
 }
+
+const STORED_LANGUAGE_KEYS = ['preferences_language', 'app_locale', 'language'] as const;
+
+/**
+ * The stored language that server messages given in several languages are
+ * read in: the preference, the app's locale, the older "language" key, else
+ * French.
+ */
+export function storedMessageLocale(store: { getString(key: string): string | null }): string {
+  return STORED_LANGUAGE_KEYS.map((key) => store.getString(key)).find((value) => !!value) ?? 'fr';
+}

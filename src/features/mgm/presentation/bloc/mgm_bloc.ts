@@ -23,6 +23,7 @@ import {
   MgmInitial,
   type MgmState,
 } from './mgm_state';
+import { storedMessageLocale } from '@/core/utils/current_language';
 
 /** The tag of the campaign's reward in the offer catalogue. */
 export const MGM_OFFER_TAGS = 'MGM';
@@ -174,12 +175,7 @@ export class MgmBloc extends Bloc<MgmEvent, MgmState> {
 
   /** The stored language for the error mapping: the preference, the app's locale, "language", else French. */
   get _currentLocale(): string {
-    return (
-      this.store.getString('preferences_language') ??
-      this.store.getString('app_locale') ??
-      this.store.getString('language') ??
-      'fr'
-    );
+    return storedMessageLocale(this.store);
   }
 
   private codeOf(error: unknown): string {

@@ -23,8 +23,7 @@ import {
   QrVerificationSuccess,
   type QrCodeState,
 } from './qr_code_state';
-
-const LANGUAGE_KEYS = ['preferences_language', 'app_locale', 'language'];
+import { storedMessageLocale } from '@/core/utils/current_language';
 
 /** What a scanned text holds: the first line, and the token on the third. */
 export function readScannedText(raw: string): { firstLine: string; token: string } {
@@ -115,8 +114,6 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
 
   /** Server messages in the stored language, else French. */
   private codeOf(error: unknown): string {
-    const language =
-      LANGUAGE_KEYS.map((key) => this.store.getString(key)).find((value) => !!value) ?? 'fr';
-    return ErrorHandler.extractErrorCode(error, language);
+    return ErrorHandler.extractErrorCode(error, storedMessageLocale(this.store));
   }
 }

@@ -11,8 +11,7 @@ import {
   type ScanAndWinState,
   ScanAndWinSuccess,
 } from './scan_and_win_state';
-
-const LANGUAGE_KEYS = ['preferences_language', 'app_locale', 'language'];
+import { storedMessageLocale } from '@/core/utils/current_language';
 
 /** The scan screen's state: one holder per screen, one request per scanned code. */
 export class ScanAndWinBloc extends Bloc<ScanAndWinEvent, ScanAndWinState> {
@@ -38,6 +37,6 @@ export class ScanAndWinBloc extends Bloc<ScanAndWinEvent, ScanAndWinState> {
 
   /** The stored language, for server messages given in several languages; French by default. */
   private get currentLocale(): string {
-    return LANGUAGE_KEYS.map((key) => this.store.getString(key)).find((value) => !!value) ?? 'fr';
+    return storedMessageLocale(this.store);
   }
 }

@@ -20,6 +20,7 @@ import {
   ShakeOfferActivationError,
   ShakeOfferActivationSuccess,
 } from './shake_and_win_state';
+import { storedMessageLocale } from '@/core/utils/current_language';
 
 /**
  * Shake-and-win: the shake query and the activation of a won package. It
@@ -62,12 +63,7 @@ export class ShakeAndWinBloc extends Bloc<ShakeAndWinEvent, ShakeAndWinState> {
 
   /** The stored language, for server messages given in several languages; French by default. */
   private get currentLocale(): string {
-    return (
-      this.store.getString('preferences_language') ??
-      this.store.getString('app_locale') ??
-      this.store.getString('language') ??
-      'fr'
-    );
+    return storedMessageLocale(this.store);
   }
 
   private errorCodeOf(error: unknown): string {
