@@ -164,6 +164,17 @@ describe('send sheet', () => {
     expect(screen.getByText('3 GB')).toBeTruthy();
     expect(disabled('Decrease')).toBe(true);
     expect(disabled('Increase')).toBe(true);
+    // The list grows back: the choice is its first package, not the old third.
+    f.transport.respond((request) =>
+      request.url.includes(OFFERS_PATH) ? { status: 200, body: envelopeOf([PACKAGES]) } : undefined,
+    );
+    await act(async () => {
+      await f.local.clearAllCache();
+      await f.sheetBloc().add(new LoadVumixOffers(N));
+      await settle();
+    });
+    expect(screen.getByText('500 MB')).toBeTruthy();
+    expect(disabled('Decrease')).toBe(true);
   });
 
   it.each<[string, Replies['catalogue']]>([
@@ -264,6 +275,63 @@ describe('send sheet', () => {
       await settle();
     });
     expect(sheet()).toBeNull();
+  });
+
+  it.each<[string, number, { status: number; body: unknown }, string, string]>([
+    [
+      'a credit that goes through',
+      1,
+      { status: 200, body: { status: 200 } },
+      'Credit sent successfully!',
+      'true',
+    ],
+    [
+      'a package that goes through',
+      0,
+      { status: 200, body: { status: 200 } },
+      'Data sent successfully!',
+      'true',
+    ],
+    [
+      'a refused credit',
+      1,
+      { status: 200, body: { status: 400, message: 'Solde insuffisant' } },
+      'Transfer Failed',
+      'false',
+    ],
+  ])(
+    'History tapped after Next on %s does nothing until the outcome shows',
+    async (_, initialTab, reply, notice, success) => {
+      const f = await openSheet({ initialTab }, { transfer: 'hold' });
+      await typeRecipient('0770123456');
+      if (initialTab === 1) await typePin('1234');
+      await press('Next');
+      expect(disabled('History')).toBe(true);
+      await press('History');
+      expect(sheet()).not.toBeNull();
+      expect(f.router.push).not.toHaveBeenCalled();
+      await act(async () => {
+        (f.transport.waiting[0] as Exchange).reply(reply.status, reply.body);
+        await settle();
+      });
+      expect(screen.getByText(notice)).toBeTruthy();
+      expect(f.events('send_confirmed')).toEqual([
+        { type: initialTab === 1 ? 'credit' : 'internet', success },
+      ]);
+      expect(f.transport.sentTo('/services/vumix/')).toHaveLength(1);
+      expect(f.router.push).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the PIN field keeps out of the platform autofill', async () => {
+    await openSheet({ initialTab: 1 });
+    const pin = screen.getByPlaceholderText('PIN Code');
+    expect(pin.props).toMatchObject({
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+      autoCorrect: false,
+      spellCheck: false,
+    });
   });
 
   it('without a signed-in line the transfer fails and nothing is sent', async () => {

@@ -222,8 +222,13 @@ function SendModalContent({
   }, []);
 
   const packages = transferablePackages(offers);
-  // A list that shrank below the choice starts again from its first package.
-  const index = packages.length > 0 && packageIndex >= packages.length ? 0 : packageIndex;
+  // A list that shrank below the choice starts again from its first package,
+  // and stays there when it grows back.
+  const shrunk = packages.length > 0 && packageIndex >= packages.length;
+  const index = shrunk ? 0 : packageIndex;
+  useEffect(() => {
+    if (shrunk) setPackageIndex(0);
+  }, [shrunk]);
 
   const isCredit = selectedTab === 1;
   const type: SendType = isCredit ? 'credit' : 'internet';
@@ -269,19 +274,17 @@ function SendModalContent({
         l10n,
         ErrorHandler.extractErrorCode(error),
       );
-      if (shown.current) {
-        void showNotificationModal(t.failedTitle, 'error', {
-          subtitle: message,
-          buttonText: t.ok,
-        });
-      }
+      // The outcome shows even if the sheet was taken down meanwhile.
+      void showNotificationModal(t.failedTitle, 'error', {
+        subtitle: message,
+        buttonText: t.ok,
+      });
       return;
     }
     onBusyChanged(false);
     inFlight.current = false;
-    if (!shown.current) return;
     void AnalyticsHelper.logSendConfirmed(true, type);
-    onClose();
+    if (shown.current) onClose();
     void showNotificationModal(isCredit ? t.creditSentTitle : t.dataSentTitle, 'success', {
       subtitle: isCredit ? t.creditSentSubtitle : t.dataSentSubtitle,
     });
@@ -293,7 +296,8 @@ function SendModalContent({
   };
 
   const openHistory = () => {
-    onBusyChanged(false);
+    // A transfer in flight keeps the sheet open until its outcome shows.
+    if (inFlight.current) return;
     onClose();
     openTransferHistory(isCredit ? 'creditShare' : 'dataShare');
   };
@@ -381,6 +385,8 @@ function SendModalContent({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t.history}
+        accessibilityState={{ disabled: sending }}
+        disabled={sending}
         onPress={openHistory}
         style={[
           styles.centre,
@@ -436,6 +442,10 @@ function SendModalContent({
             maxLength={PIN_LENGTH}
             autoCorrect={false}
             autoCapitalize="none"
+            autoComplete="off"
+            importantForAutofill="no"
+            textContentType="none"
+            spellCheck={false}
             style={{
               height: h(52),
               borderRadius: w(12),
@@ -451,7 +461,9 @@ function SendModalContent({
       </View>
       <View style={[styles.foot, { paddingBottom: h(24) }]}>
         <SendModalActionButtons
-          onBack={onClose}
+          onBack={() => {
+            if (!inFlight.current) onClose();
+          }}
           onNext={nextEnabled ? () => void handleSend(packages) : undefined}
           isLoading={sending}
         />
