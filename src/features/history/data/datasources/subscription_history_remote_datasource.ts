@@ -4,7 +4,7 @@ import { debugLog } from '@/core/utils/debug_log';
 import { msisdnSegment } from '@/core/utils/path_segment';
 
 import { SubscriptionHistoryItemModel } from '../models/subscription_history_item_model';
-import { readHistoryList } from './history_list_reader';
+import { historyFailureCode, readHistoryList } from './history_list_reader';
 
 export const SUBSCRIPTION_HISTORY_API = '/api/v1/subscribers/subscription-history';
 const LOG = 'SubscriptionHistoryAPI';
@@ -32,7 +32,7 @@ export class SubscriptionHistoryRemoteDataSourceImpl extends SubscriptionHistory
         SubscriptionHistoryItemModel.fromJson,
       );
     } catch (error) {
-      if (__DEV__) debugLog(LOG, `The subscription history failed: ${String(error)}`);
+      if (__DEV__) debugLog(LOG, `The subscription history failed: ${historyFailureCode(error)}`);
       throw error;
     }
   }

@@ -5,7 +5,7 @@ import { msisdnSegment } from '@/core/utils/path_segment';
 
 import type { VumixTransferType } from '../../domain/entities/history_category';
 import { VumixHistoryItemModel } from '../models/vumix_history_item_model';
-import { readHistoryList } from './history_list_reader';
+import { historyFailureCode, readHistoryList } from './history_list_reader';
 
 export const VUMIX_HISTORY_API = '/api/v1/services/vumix/history';
 const LOG = 'VumixHistoryAPI';
@@ -40,7 +40,7 @@ export class VumixHistoryRemoteDataSourceImpl extends VumixHistoryRemoteDataSour
         VumixHistoryItemModel.fromJson,
       );
     } catch (error) {
-      if (__DEV__) debugLog(LOG, `The ${type} history failed: ${String(error)}`);
+      if (__DEV__) debugLog(LOG, `The ${type} history failed: ${historyFailureCode(error)}`);
       throw error;
     }
   }

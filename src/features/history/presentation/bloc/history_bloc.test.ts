@@ -1,4 +1,5 @@
 import { settle } from '@/core/network/testing/mock_transport';
+import { setDebugSink } from '@/core/utils/debug_log';
 import { GATEWAY, subscriberFixture } from '@/core/network/testing/subscriber_fixture';
 
 import { historyBlocOver } from '../../testing/history_wiring';
@@ -33,6 +34,26 @@ const envelope = (data: unknown, status: unknown = 200, message: unknown = null)
   data,
   message,
 });
+
+/** The history data sources' own debug lines while `event` runs against one reply. */
+async function historyLogOf(
+  status: number,
+  body: unknown,
+  event: LoadCreditShareHistory | LoadSubscriptionHistory,
+): Promise<string[]> {
+  const lines: string[] = [];
+  const previous = setDebugSink((tag, message) => {
+    if (tag.endsWith('HistoryAPI')) lines.push(`[${tag}] ${message}`);
+  });
+  try {
+    const f = setUp();
+    f.transport.respond(() => ({ status, body }));
+    await f.bloc.add(event);
+  } finally {
+    setDebugSink(previous);
+  }
+  return lines;
+}
 
 describe('HistoryBloc', () => {
   it('loads the subscriptions from their address, in the gateway’s order', async () => {
@@ -98,6 +119,37 @@ describe('HistoryBloc', () => {
     expect(f.bloc.state).toEqual(
       new SubscriptionHistoryError('Failed to get subscription history'),
     );
+  });
+
+  it.each([
+    [
+      'a refusal naming the line',
+      200,
+      envelope(null, 400, `Ligne ${N} inconnue`),
+      'a server message',
+    ],
+    [
+      'a 500 with the number in its body',
+      500,
+      { message: `No subscriber ${N}` },
+      'badResponse 500',
+    ],
+    ['a malformed item', 200, envelope([transferJson({ amount: N })]), 'ERROR_PARSE'],
+  ])('the history log of %s holds the error code only', async (_, status, body, code) => {
+    const lines = await historyLogOf(status, body, new LoadCreditShareHistory(N));
+    expect(lines).toEqual([
+      '[VumixHistoryAPI] Loading the CREDIT_SHARE history',
+      `[VumixHistoryAPI] The CREDIT_SHARE history failed: ${code}`,
+    ]);
+  });
+
+  it('the subscription history log names no line and no server text', async () => {
+    const body = envelope(null, 400, `Ligne ${N} inconnue`);
+    const lines = await historyLogOf(200, body, new LoadSubscriptionHistory(N));
+    expect(lines).toEqual([
+      '[SubscriptionHistoryAPI] Loading the subscription history',
+      '[SubscriptionHistoryAPI] The subscription history failed: a server message',
+    ]);
   });
 
   it('overlapping loads: both loading states first, then the one that finishes last wins', async () => {
