@@ -1,12 +1,16 @@
 import { parseIsoDateTime, type GatewayDateTime } from '@/core/utils/date_helper';
 import { readInt, type JsonObject } from '@/core/utils/json_reader';
 
-/** The text form of any present value (200 reads "200"); null when absent. */
+/**
+ * The text form of a present scalar (200 reads "200"); null when absent. An
+ * object or a list in a text field is no text: it reads as absent rather than
+ * reaching the screen as its JSON.
+ */
 export function readAnyText(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return null;
   return String(value);
 }
 

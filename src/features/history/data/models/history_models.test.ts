@@ -36,6 +36,9 @@ describe('VumixHistoryItemModel', () => {
     ['an id as a number', { id: 17 }, { id: '17' }],
     ['an amount written as 100.0', { amount: 100.0 }, { amount: 100 }],
     ['a null target', { targetMsisdn: null }, { targetMsisdn: '' }],
+    ['a channel sent as an object', { channel: { code: 'APP' } }, { channel: '' }],
+    ['a target sent as a list', { targetMsisdn: ['213770123456'] }, { targetMsisdn: '' }],
+    ['a date sent as an object', { createdAt: { at: '2025-03-04' } }, { createdAt: null }],
   ])('takes %s', (_, overrides, expected) => {
     expect(VumixHistoryItemModel.fromJson(transferJson(overrides))).toMatchObject(expected);
   });
@@ -78,6 +81,11 @@ describe('SubscriptionHistoryItemModel and CommercialName', () => {
     ['"N/A" for English', { commercialName: { fr: 'Mix', en: 'N/A' } }, [null, null, 'Mix']],
     ['an empty English text', { commercialName: { en: '', fr: 'Mix' } }, [null, '', 'Mix']],
     ['a number as name', { commercialName: { en: 5 } }, [null, '5', null]],
+    [
+      'an object as English name',
+      { commercialName: { en: { v: 'Mix' }, fr: 'Mix' } },
+      [null, null, 'Mix'],
+    ],
   ])('reads %s', (_, overrides, [ar, en, fr]) => {
     const name = SubscriptionHistoryItemModel.fromJson(subscriptionJson(overrides)).commercialName;
     expect([name.ar, name.en, name.fr]).toEqual([ar, en, fr]);
