@@ -33,6 +33,11 @@ describe('the amount field', () => {
     ['99,99', 99.99],
     ['100,5', 100.5],
     [',5', 0.5],
+    ['100,10', 100.1],
+    ['100,99', 100.99],
+    ['100,999', null],
+    ['100,001', null],
+    ['00100,5', 100.5],
   ])('"%s" reads as %p', (text, amount) => {
     expect(parseAmount(text)).toBe(amount);
   });

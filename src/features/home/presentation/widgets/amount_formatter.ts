@@ -24,9 +24,13 @@ export const AmountFormatter: TextInputFormatter = {
   },
 };
 
-/** The amount typed with a comma as decimal mark, or null when it does not read as a number. */
+/**
+ * The amount typed with a comma as decimal mark, or null when it does not read
+ * as a number. Money is counted to the cent: an amount with more than two
+ * decimals ("100,999") is refused rather than ordered as typed or rounded.
+ */
 export function parseAmount(text: string): number | null {
   const dotted = text.replace(/,/g, '.');
-  if (!/^\d*\.?\d*$/.test(dotted) || !/\d/.test(dotted)) return null;
+  if (!/^\d*(\.\d{0,2})?$/.test(dotted) || !/\d/.test(dotted)) return null;
   return Number(dotted);
 }

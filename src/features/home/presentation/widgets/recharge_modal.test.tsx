@@ -105,6 +105,8 @@ describe('recharge sheet', () => {
     ['', false],
     ['100', true],
     ['100,5', true],
+    ['100,99', true],
+    ['100,999', false],
     ['9999', true],
   ])('an amount of "%s" is accepted: %p', async (amount, accepted) => {
     const f = await openSheet();
