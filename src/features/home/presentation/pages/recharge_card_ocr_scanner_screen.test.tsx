@@ -237,6 +237,41 @@ describe('recharge card scanner', () => {
     expect(screen.getByTestId('detected-number')).toHaveTextContent('73 91 82 64 50 18 37');
   });
 
+  it('two quick resumes start one camera, and no timer outlives the scanner', async () => {
+    const s = await openScanner((p) => {
+      p.camera.permissionGranted = false;
+    });
+    s.camera.permissionGranted = true;
+    // The timers of the rest of the app, with no camera running.
+    const idle = jest.getTimerCount();
+    await act(async () => {
+      s.lifecycle.resume();
+      s.lifecycle.resume();
+      await settle();
+    });
+    const live = () => s.camera.controllers.filter((c) => !c.disposed);
+    expect(live()).toHaveLength(1);
+    expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    await advance(3000);
+    const capturing = jest.getTimerCount();
+    for (let i = 0; i < 20; i++) await advance(500);
+    expect(jest.getTimerCount()).toBe(capturing);
+    expect(live()).toHaveLength(1);
+    // A third resume once the camera runs changes nothing.
+    await act(async () => {
+      s.lifecycle.resume();
+      await settle();
+    });
+    expect(s.camera.controllers.filter((c) => !c.disposed)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await expect(s.result).resolves.toBeNull();
+    expect(live()).toHaveLength(0);
+    const taken = s.camera.pictures.length;
+    await advance(5000);
+    expect(jest.getTimerCount()).toBe(idle);
+    expect(s.camera.pictures).toHaveLength(taken);
+  });
+
   it('deletes every picture and crop, also after a failed recognition or capture', async () => {
     const s = await openScanner((p) => {
       p.recognition.queue.push(new Error('recognizer failed'), 'nothing');

@@ -140,15 +140,31 @@ export function OcrCameraView({
       }
     };
 
+    const stopTimers = () => {
+      if (countdownTimer) clearInterval(countdownTimer);
+      if (captureTimer) clearInterval(captureTimer);
+      countdownTimer = null;
+      captureTimer = null;
+    };
+
     const startImageProcessing = () => {
-      captureTimer = setInterval(() => void processCurrentFrame(), CAPTURE_INTERVAL_MS);
+      if (captureTimer) clearInterval(captureTimer);
+      captureTimer = mounted
+        ? setInterval(() => void processCurrentFrame(), CAPTURE_INTERVAL_MS)
+        : null;
     };
 
     const startCountdown = () => {
+      stopTimers();
+      countdown = COUNTDOWN_START;
       actions.current.onCountdownUpdate(countdown);
-      countdownTimer = setInterval(() => {
+      const timer = setInterval(() => {
+        if (countdownTimer !== timer || !mounted) {
+          clearInterval(timer);
+          return;
+        }
         if (countdown <= 1) {
-          if (countdownTimer) clearInterval(countdownTimer);
+          clearInterval(timer);
           countdownTimer = null;
           actions.current.onCountdownUpdate(0);
           startImageProcessing();
@@ -157,33 +173,49 @@ export function OcrCameraView({
           actions.current.onCountdownUpdate(countdown);
         }
       }, COUNTDOWN_TICK_MS);
+      countdownTimer = timer;
     };
 
+    // Each start of the camera is numbered; a start overtaken by a newer one
+    // (two resumes in a row) or by the end of the view stops where it is, so
+    // one camera runs with one countdown.
+    let attempt = 0;
     const initializeCamera = async () => {
+      const mine = ++attempt;
+      const stale = () => !mounted || mine !== attempt;
+      stopTimers();
+      isReady = false;
       try {
         const cameras = await camera.availableCameras();
+        if (stale()) return;
         if (cameras.length === 0) return fail();
         const chosen = cameras.find((c) => c.lens === 'back') ?? cameras[0];
         current?.dispose();
         const next = camera.createController(chosen, { resolution: 'medium', enableAudio: false });
         current = next;
-        if (mounted) setController(next);
+        setController(next);
         await next.initialize();
-        if (!mounted) return;
+        if (stale()) return;
         isReady = true;
         setReady(true);
         startCountdown();
       } catch {
-        fail();
+        if (!stale()) fail();
       }
     };
 
+    let retrying = false;
     const retryPermission = async () => {
-      if (!(await camera.isPermissionGranted()) || !mounted) return;
-      hasFailed = false;
-      setFailed(false);
-      countdown = COUNTDOWN_START;
-      void initializeCamera();
+      if (retrying) return;
+      retrying = true;
+      try {
+        if (!(await camera.isPermissionGranted()) || !mounted || !hasFailed) return;
+        hasFailed = false;
+        setFailed(false);
+        void initializeCamera();
+      } finally {
+        retrying = false;
+      }
     };
 
     const stopObserving = sl.get(AppLifecycle).onResumed(() => {
@@ -194,8 +226,7 @@ export function OcrCameraView({
     return () => {
       mounted = false;
       stopObserving();
-      if (countdownTimer) clearInterval(countdownTimer);
-      if (captureTimer) clearInterval(captureTimer);
+      stopTimers();
       current?.dispose();
       void recognizer.close();
       for (const path of [...files]) remove(path);
