@@ -198,9 +198,14 @@ describe('InvoicesPage', () => {
     expect(screen.getByTestId('invoice-A')).toBeTruthy();
   });
 
-  it('an empty entry in the for-others sheet asks for a number and keeps the sheet', async () => {
+  it.each<[string, string]>([
+    ['an empty entry', ''],
+    ['a partial number', '0770'],
+    ['a number one digit short', '077012345'],
+  ])('%s in the for-others sheet asks for a number and keeps the sheet', async (_, typed) => {
     await open();
     await tap('For Others');
+    if (typed !== '') fireEvent.changeText(screen.getByPlaceholderText('07 XX XX XX XX'), typed);
     await tap('Fetch Invoices');
     expect(screen.getByText('Phone Number Required')).toBeTruthy();
     expect(screen.getByText('Please enter a phone number to fetch invoices.')).toBeTruthy();

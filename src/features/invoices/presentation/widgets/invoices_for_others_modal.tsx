@@ -5,6 +5,7 @@ import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_them
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
+import { MSISDN_SHAPE } from '@/core/utils/path_segment';
 import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 import { showModal } from '@/core/widgets/dialog_host';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
@@ -70,15 +71,17 @@ export function InvoicesForOthersSheet({ onDone }: { onDone: (msisdn: string) =>
 
   const fetch = () => {
     Keyboard.dismiss();
-    const text = controller.text.trim();
-    if (text === '') {
+    // Only a whole number ("213" and nine digits once normalised) is looked
+    // up or paid for; an empty or partial entry is asked for again.
+    const number = PhoneNumberUtils.normalize(controller.text.trim());
+    if (!MSISDN_SHAPE.test(number)) {
       void showNotificationModal(t.requiredTitle, 'info', {
         subtitle: t.requiredText,
         buttonText: t.ok,
       });
       return;
     }
-    onDone(PhoneNumberUtils.normalize(text));
+    onDone(number);
   };
 
   return (
