@@ -10,6 +10,7 @@ import { AppFiles } from '@/core/platform/app_files';
 import { AudioPlayerFactory, FakeAudioPlayerFactory } from '@/core/platform/audio_player';
 import { NavigationService } from '@/core/services/navigation_service';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
+import { dismissAllModals } from '@/core/widgets/dialog_host';
 import { pressSystemBack, renderWithApp } from '@/test_support/render_with_app';
 
 import { MivotaSong } from '../../domain/entities/mivota_entities';
@@ -293,6 +294,42 @@ describe('gift sheet', () => {
     expect(screen.getByText('Your gift has been sent to 213771234567')).toBeTruthy();
     // The page adds no notice of its own for the gift.
     expect(screen.queryByText('Gift sent successfully')).toBeNull();
+  });
+
+  it('Back while the gift is sent does nothing; its success shows once', async () => {
+    writes = ['hold'];
+    await openGift();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '0771234567');
+    await tap(screen.getByText('Send'));
+    await tap(screen.getAllByLabelText('Back').at(-1)!);
+    pressSystemBack();
+    await act(settle);
+    expect(screen.getByText('To whom do you want to give\nit as a gift?')).toBeTruthy();
+    await act(async () => {
+      f.transport.waiting[0].reply(200, { status: 200 });
+      await settle();
+    });
+    expect(screen.queryByText('To whom do you want to give\nit as a gift?')).toBeNull();
+    expect(screen.getAllByText('Gift Sent Successfully!')).toHaveLength(1);
+    expect(writesSent()).toHaveLength(1);
+  });
+
+  it('a gift whose sheet was taken away meanwhile is announced by the page, once', async () => {
+    writes = ['hold'];
+    await openGift();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '0771234567');
+    await tap(screen.getByText('Send'));
+    await act(async () => {
+      dismissAllModals();
+      await settle();
+    });
+    expect(screen.queryByText('To whom do you want to give\nit as a gift?')).toBeNull();
+    await act(async () => {
+      f.transport.waiting[0].reply(200, { status: 200 });
+      await settle();
+    });
+    expect(screen.getAllByText('Gift Sent Successfully!')).toHaveLength(1);
+    expect(screen.getByText('Your gift has been sent to 213771234567')).toBeTruthy();
   });
 
   it('a refused gift leaves the sheet open and the page tells why', async () => {

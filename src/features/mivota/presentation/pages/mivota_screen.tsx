@@ -29,7 +29,7 @@ import {
   loadedContentOf,
   type MivotaLoaded,
 } from '../bloc/mivota_state';
-import { openGiftModal } from '../widgets/gift_modal';
+import { isGiftToldBySheet, openGiftModal, showGiftSent } from '../widgets/gift_modal';
 import { openAboutServiceModal, openMySoundsModal } from '../widgets/mivota_sheets';
 import {
   MivotaCategoryTabs,
@@ -81,8 +81,12 @@ export function MivotaScreenView({ msisdn }: { msisdn: string }) {
   useBlocListener(bloc, (next) => {
     const t = noticeTexts[language];
     if (next instanceof MivotaActionSuccess) {
-      // The gift sheet tells its own outcome.
-      if (next.action instanceof SendSongAsGift) return;
+      if (next.action instanceof SendSongAsGift) {
+        // The gift sheet tells its own outcome; a gift whose sheet went away
+        // is announced here.
+        if (!isGiftToldBySheet(next.action)) showGiftSent(next.action);
+        return;
+      }
       void showNotificationModal(t.done, NotificationType.success, {
         subtitle: ErrorMessageHelper.getErrorMessage(l10n, next.message),
         buttonText: t.ok,

@@ -20,6 +20,25 @@ import { MivotaIcons } from './mivota_icons';
 const PALE_PINK = '#FDECEA';
 
 /**
+ * The gifts whose outcome a sheet tells. A gift stays here once its sheet has
+ * told it; a sheet that goes away before the answer takes its gift out, so the
+ * page announces it instead and the outcome shows exactly once.
+ */
+const giftsToldBySheet = new WeakSet<SendSongAsGift>();
+
+/** Whether a sheet tells (or told) the outcome of this gift. */
+export function isGiftToldBySheet(gift: SendSongAsGift): boolean {
+  return giftsToldBySheet.has(gift);
+}
+
+/** The notice of a gift that went through. */
+export function showGiftSent(gift: SendSongAsGift): void {
+  void showNotificationModal('Gift Sent Successfully!', NotificationType.success, {
+    subtitle: `Your gift has been sent to ${gift.recipientMsisdn}`,
+  });
+}
+
+/**
  * The gift sheet: the receiver's number, then Send. The gift runs in the
  * page's state holder; the sheet keeps its spinner until that answers this
  * gift, closes with its notice on success, and stays open on a failure,
@@ -57,9 +76,7 @@ export function GiftModal({
         pending.current = null;
         onSendingChange(false);
         onClose();
-        void showNotificationModal('Gift Sent Successfully!', NotificationType.success, {
-          subtitle: `Your gift has been sent to ${sent.recipientMsisdn}`,
-        });
+        showGiftSent(sent);
       } else if (state instanceof MivotaActionError && state.action === sent) {
         pending.current = null;
         onSendingChange(false);
@@ -69,6 +86,8 @@ export function GiftModal({
     return () => {
       mounted.current = false;
       unsubscribe();
+      // A gift still unanswered is now the page's to announce.
+      if (pending.current) giftsToldBySheet.delete(pending.current);
     };
   }, [bloc, onSendingChange, onClose]);
 
@@ -85,6 +104,7 @@ export function GiftModal({
     if (!bloc.acceptsActions) return;
     const event = new SendSongAsGift(msisdn, PhoneNumberUtils.normalize(text), toneId);
     pending.current = event;
+    giftsToldBySheet.add(event);
     onSendingChange(true);
     setSending(true);
     void bloc.add(event);
@@ -123,7 +143,10 @@ export function GiftModal({
       </Text>
       <PhoneInputField controller={controller} hint="07 XX XX XX XX" readOnly={isSending} />
       <ModalActionButtons
-        onBack={onClose}
+        onBack={() => {
+          // A gift being sent keeps the sheet until its outcome shows.
+          if (!pending.current) onClose();
+        }}
         onPrimary={bloc.acceptsActions || isSending ? handleSendGift : undefined}
         primaryLabel="Send"
         isLoading={isSending}
