@@ -144,6 +144,26 @@ describe('one ticket', () => {
     expect((await f.repository.getTicketById(id)).kind).toBe(kind);
   });
 
+  test.each([
+    ['the reports list fails', 'REQ9', { [TPM_LIST]: { status: 500 }, [DU_LIST]: duReply }],
+    ['the requests list fails', 'tpm_9', { [TPM_LIST]: tpmReply, [DU_LIST]: { status: 503 } }],
+  ])(
+    'with %s, a ticket absent from the other is a failure, not "not found"',
+    async (_, id, routes) => {
+      const f = answering({ ...routes, [`${DU_LIST}/REQ9`]: details });
+      const lookup = await f.repository.getTicketById(id);
+      expect(lookup.kind).toBe('failed');
+      // A device copy of it still counts.
+      await f.local.addTicket(ticket({ id }));
+      expect((await f.repository.getTicketById(id)).kind).toBe('found');
+    },
+  );
+
+  test('with the requests list failing, a report of the reports list is still found', async () => {
+    const f = answering({ [TPM_LIST]: tpmReply, [DU_LIST]: { status: 503 } });
+    expect((await f.repository.getTicketById('tpm_7')).kind).toBe('found');
+  });
+
   test('a detail that fails is a failure, or the device copy when there is one', async () => {
     const f = answering({
       [TPM_LIST]: tpmReply,

@@ -84,6 +84,14 @@ export class SupportTicketsRepositoryImpl extends SupportTicketsRepository {
   async getTickets(): Promise<TicketList> {
     const msisdn = this.msisdn();
     if (!msisdn) return { tickets: this.local.getTickets(), partial: false };
+    const { tickets, partial } = await this.readServerLists(msisdn);
+    return { tickets, partial };
+  }
+
+  /** Both server lists, newest first; the failure of one list is kept with them. */
+  private async readServerLists(
+    msisdn: string,
+  ): Promise<TicketList & { readonly error?: unknown }> {
     const [tpm, du] = await Promise.all([
       readList(
         () => this.tpm.getReportsList(msisdn),
@@ -93,7 +101,8 @@ export class SupportTicketsRepositoryImpl extends SupportTicketsRepository {
     ]);
     if (tpm.failed && du.failed) throw new TicketsUnavailableError(tpm.error ?? du.error);
     const tickets = [...tpm.tickets, ...du.tickets].sort((a, b) => b.createdAt - a.createdAt);
-    return { tickets, partial: tpm.failed || du.failed };
+    const failed = tpm.failed ? tpm : du.failed ? du : null;
+    return failed ? { tickets, partial: true, error: failed.error } : { tickets, partial: false };
   }
 
   async getTicketById(ticketId: string): Promise<TicketLookup> {
@@ -110,10 +119,15 @@ export class SupportTicketsRepositoryImpl extends SupportTicketsRepository {
         const steps = await this.du.getLegalRequestDetails(msisdn, ticketId);
         messages = steps.map(duStepToMessage);
       }
-      const { tickets } = await this.getTickets();
-      const ticket = tickets.find((t) => t.id === ticketId);
+      const lists = await this.readServerLists(msisdn);
+      const ticket = lists.tickets.find((t) => t.id === ticketId);
       if (!ticket) {
         const stored = local();
+        // "Not found" only once both lists were read: with one of them
+        // unread, the ticket may well be in it.
+        if (stored.kind === 'notFound' && lists.partial) {
+          return { kind: 'failed', error: lists.error };
+        }
         return stored;
       }
       return {

@@ -208,6 +208,20 @@ test('a failed read shows the error and a retry, not "not found"', async () => {
   await screen.findByText('Conversations');
 });
 
+test('with one list failing, a ticket the other lacks is an error with Retry; once both are read it is not found', async () => {
+  const f = open('tpm_5', { extra: { [`${CC}/history/DU/${N}`]: { status: 503, body: {} } } });
+  await screen.findByText('Retry');
+  expect(screen.queryByText('Ticket not found')).toBeNull();
+  f.transport.respond((r) =>
+    r.path.includes('/TPM/')
+      ? { status: 200, body: { list: [] } }
+      : { status: 200, body: { list: [duRequest('REQ000123456')] } },
+  );
+  fireEvent.press(screen.getByText('Retry'));
+  await screen.findByText('Ticket not found');
+  expect(screen.queryByText('Retry')).toBeNull();
+});
+
 test('a ticket kept on the device takes a reply on the device, and the composer goes', async () => {
   screenServices();
   const f = ticketsFixture({
