@@ -78,7 +78,11 @@ test('Invoices: For Others shows the unpaid invoice of the number typed', async 
   const screens = await signIn({ page, sandbox });
   await screens.openFromHeader();
   await screens.invoice(PAYABLE).waitFor({ state: 'visible' });
-  await screens.chooseOtherNumber('0770123456');
+  // A partial number is asked for again, and nothing is looked up.
+  await screens.chooseOtherNumber('0770');
+  await screens.expectText('Please enter a phone number to fetch invoices.');
+  await screens.button('OK').click();
+  await screens.fetchForNumber('0770123456');
   await screens.invoice('INV-3456-09').waitFor({ state: 'visible' });
   await screens.expectText('520 DA');
   assert.equal(await screens.invoice(PAYABLE).count(), 0);
@@ -86,6 +90,13 @@ test('Invoices: For Others shows the unpaid invoice of the number typed', async 
     path: `/mobile-api/api/v1/subscribers/invoices-for-others/${NUMBER}`,
   });
   assert.equal(read.query.otherMsisdn, '213770123456');
+  const reads = await sandbox.log({
+    path: `/mobile-api/api/v1/subscribers/invoices-for-others/${NUMBER}`,
+  });
+  assert.deepEqual(
+    reads.map((entry) => entry.query.otherMsisdn),
+    reads.map(() => '213770123456'),
+  );
 });
 
 test('My History: the credit sent, under Credit Share', async ({ page, sandbox }) => {

@@ -50,8 +50,17 @@ test('Send: 70 DA of credit to another number with the transfer PIN', async ({ p
   await sheets.button('Increase').click();
   await sheets.expectText('70 DA');
   await sheets.typePin(PIN);
+  // A slow transfer: History, tapped while it runs, leaves the sheet where it is.
+  await sandbox.fail({
+    path: `/mobile-api/api/v1/services/vumix/credit/${NUMBER}`,
+    method: 'POST',
+    delayMs: 1500,
+  });
   await sheets.tapNext();
+  await sheets.button('History').click({ force: true });
   await sheets.expectText('Credit sent successfully!');
+  await sheets.expectPath('/home');
+  assert.equal(await page.locator('[data-testid="send-sheet"]').count(), 0);
 
   const [sent] = await waitForLog(sandbox, `/mobile-api/api/v1/services/vumix/credit/${NUMBER}`);
   assert.deepEqual(JSON.parse(sent.body), {

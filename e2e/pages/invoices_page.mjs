@@ -35,7 +35,14 @@ export class InvoicesScreens extends AppPage {
 
   async chooseOtherNumber(localNumber) {
     await this.button('For Others').click();
-    await this.page.getByPlaceholder('07 XX XX XX XX').pressSequentially(localNumber);
+    await this.fetchForNumber(localNumber);
+  }
+
+  /** In the open for-others sheet: types a number in place of the one there, then Fetch. */
+  async fetchForNumber(localNumber) {
+    const field = this.page.getByPlaceholder('07 XX XX XX XX');
+    await field.fill('');
+    await field.pressSequentially(localNumber);
     await this.button('Fetch Invoices').click();
   }
 

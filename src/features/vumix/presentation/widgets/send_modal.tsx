@@ -225,10 +225,8 @@ function SendModalContent({
   // A list that shrank below the choice starts again from its first package,
   // and stays there when it grows back.
   const shrunk = packages.length > 0 && packageIndex >= packages.length;
+  if (shrunk) setPackageIndex(0);
   const index = shrunk ? 0 : packageIndex;
-  useEffect(() => {
-    if (shrunk) setPackageIndex(0);
-  }, [shrunk]);
 
   const isCredit = selectedTab === 1;
   const type: SendType = isCredit ? 'credit' : 'internet';
