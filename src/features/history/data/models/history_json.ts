@@ -1,12 +1,15 @@
 import { parseIsoDateTime, type GatewayDateTime } from '@/core/utils/date_helper';
-import { readInt, type JsonObject } from '@/core/utils/json_reader';
+import { jsonText, readInt, type JsonObject } from '@/core/utils/json_reader';
 
-/** The text form of any present value (200 reads "200"); null when absent. */
+/**
+ * The text form of any present value (200 reads "200"); null when absent. A
+ * value nested too deeply to be written fails as unreadable.
+ */
 export function readAnyText(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return jsonText(value, `"${key}"`);
   return String(value);
 }
 

@@ -11,7 +11,7 @@ import {
 /** An ISO-8601 text parsed as a time; a text that does not parse is a failure. */
 export function parseTicketTime(text: unknown): number {
   const parsed = typeof text === 'string' ? parseIsoDateTime(text) : null;
-  if (!parsed) throw new Error(`Not a date-time: ${String(text)}`);
+  if (!parsed) throw new TypeError(`Not a date-time: ${String(text)}`);
   return parsed.epochMs;
 }
 
