@@ -39,8 +39,17 @@ async function waitForLog(sandbox, filter, count = 1) {
   }
 }
 
-test('Support tickets: the seeded tickets show on their tabs', async ({ page, sandbox }) => {
+test('Support tickets: unreadable lists read as a sentence, then the seeded tickets show on their tabs', async ({
+  page,
+  sandbox,
+}) => {
+  // The first load of both lists is refused with JSON cut off mid-way.
+  await sandbox.fail({ path: `${CC}/history/TPM/*`, status: 503, body: '{"status":503,"mess' });
+  await sandbox.fail({ path: `${CC}/history/DU/*`, body: '{"data":{"list":[{"requestId":"R' });
   const tickets = await signIn({ page, sandbox });
+  await page.getByText('Service temporarily unavailable. Please try again later.').waitFor();
+  assert.equal(await page.getByText('{"status"', { exact: false }).count(), 0);
+  await tickets.tap('Retry');
   await tickets.card('123456').waitFor();
   assert.equal(await tickets.card('100001').count(), 0);
   await tickets.showTab('Closed Tickets');

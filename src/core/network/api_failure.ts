@@ -29,6 +29,8 @@ export interface ApiResponse<T = unknown> {
   statusMessage: string;
   headers: Record<string, string>;
   requestOptions: RequestOptions;
+  /** The body was labelled JSON but did not parse: it is kept as text and is never a message. */
+  unreadableBody?: boolean;
 }
 
 /** The kinds of failure of a request, in the order the error codes list them. */

@@ -394,38 +394,49 @@ function isJsonType(contentType: string | undefined): boolean {
   return /[/+]json\b/i.test(contentType ?? '');
 }
 
-/** The reply body: JSON when the content type says so, else text; bytes when asked. */
+/**
+ * The reply body: JSON when the content type says so, else text; bytes when
+ * asked. `unreadable` tells a body labelled JSON that did not parse.
+ */
 function decodeBody(
   raw: unknown,
   responseType: ReplyType,
   contentType: string | undefined,
-): unknown {
+): { data: unknown; unreadable: boolean } {
   if (responseType === 'bytes') {
-    if (raw instanceof Uint8Array) return raw;
-    if (raw instanceof ArrayBuffer) return new Uint8Array(raw);
-    if (ArrayBuffer.isView(raw)) return new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength);
-    if (typeof raw === 'string') return new TextEncoder().encode(raw);
-    return new Uint8Array(0);
+    if (raw instanceof Uint8Array) return { data: raw, unreadable: false };
+    if (raw instanceof ArrayBuffer) return { data: new Uint8Array(raw), unreadable: false };
+    if (ArrayBuffer.isView(raw)) {
+      return {
+        data: new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength),
+        unreadable: false,
+      };
+    }
+    if (typeof raw === 'string') return { data: new TextEncoder().encode(raw), unreadable: false };
+    return { data: new Uint8Array(0), unreadable: false };
   }
-  if (typeof raw !== 'string') return raw ?? null;
-  if (!isJsonType(contentType)) return raw;
-  if (raw.trim() === '') return null;
+  if (typeof raw !== 'string') return { data: raw ?? null, unreadable: false };
+  if (!isJsonType(contentType)) return { data: raw, unreadable: false };
+  if (raw.trim() === '') return { data: null, unreadable: false };
   try {
-    return JSON.parse(raw);
+    return { data: JSON.parse(raw), unreadable: false };
   } catch {
-    // An unreadable JSON body stays text; whoever reads it fails on its type.
-    return raw;
+    // An unreadable JSON body stays text; whoever reads it fails on its type,
+    // and it is never taken for a message.
+    return { data: raw, unreadable: true };
   }
 }
 
 function toResponse(reply: AxiosResponse, options: RequestOptions): ApiResponse {
   const headers = plainHeaders(reply.headers);
+  const body = decodeBody(reply.data, options.responseType, headers['content-type']);
   return {
-    data: decodeBody(reply.data, options.responseType, headers['content-type']),
+    data: body.data,
     statusCode: reply.status,
     statusMessage: reply.statusText ?? '',
     headers,
     requestOptions: options,
+    ...(body.unreadable ? { unreadableBody: true } : {}),
   };
 }
 

@@ -89,6 +89,39 @@ describe('ErrorHandler.extractErrorCode', () => {
     ['JSON bytes', reply(400, bytes('{"message":"Fichier refusé"}')), 'Fichier refusé'],
     ['bytes that are not UTF-8', reply(400, new Uint8Array([0xff, 0xfe])), 'ERROR_BAD_REQUEST'],
     [
+      'a text that is a cut-off JSON object',
+      reply(503, '{"status":503,"mess'),
+      'ERROR_SERVICE_UNAVAILABLE',
+    ],
+    ['a text that is a cut-off JSON list', reply(400, '[{"code":'), 'ERROR_BAD_REQUEST'],
+    ['a text of markup', reply(500, '  <p>Internal error</p>'), 'ERROR_SERVER'],
+    [
+      'a "message" that is a JSON text',
+      reply(400, { message: '{"code":12}' }),
+      'ERROR_BAD_REQUEST',
+    ],
+    [
+      'a "message" in several languages that is markup',
+      reply(400, { message: { fr: '<b>Erreur</b>' } }),
+      'ERROR_BAD_REQUEST',
+    ],
+    [
+      'a body labelled JSON that did not parse',
+      new ApiFailure({
+        kind: 'badResponse',
+        requestOptions: OPTIONS,
+        response: {
+          statusCode: 500,
+          data: 'Service en panne',
+          statusMessage: '',
+          headers: { 'content-type': 'application/json' },
+          requestOptions: OPTIONS,
+          unreadableBody: true,
+        },
+      }),
+      'ERROR_SERVER',
+    ],
+    [
       'a text "error" without "message"',
       reply(401, { error: 'invalid_token' }),
       'ERROR_UNAUTHORIZED',
@@ -150,6 +183,7 @@ describe('ErrorHandler.extractErrorCode', () => {
       'ERROR_PARSE',
     ],
     ['a program error', new RangeError('Invalid array length'), 'ERROR_UNKNOWN'],
+    ['a message that is a JSON fragment', new AppException('{"status":500,"da'), 'ERROR_PARSE'],
     ['a thrown text', 'boom', 'ERROR_UNKNOWN'],
     [
       'a wrapper text without a cause',

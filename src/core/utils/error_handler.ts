@@ -19,6 +19,15 @@ const TECHNICAL_MARKS = [
 /** How deep a chain of wrapped failures is followed. */
 const MAX_CAUSE_DEPTH = 8;
 const MAX_TEXT_BODY_CHARS = 200;
+/**
+ * A text body that begins like markup (an HTML page, XML) or like JSON (an
+ * object or a list, whole or cut off) is no sentence for the user.
+ */
+const MARKUP_OR_JSON_START = ['<', '{', '['];
+
+function looksLikeMarkupOrJson(text: string): boolean {
+  return MARKUP_OR_JSON_START.includes(text.trimStart().charAt(0));
+}
 
 /** Program errors: they say nothing the user could act on. */
 const PROGRAM_ERRORS = ['RangeError', 'ReferenceError', 'EvalError'];
@@ -138,7 +147,9 @@ export class ErrorHandler {
       const space = message.indexOf(' ');
       return space < 0 ? message : message.slice(0, space);
     }
-    if (ErrorHandler.isTechnicalError(message)) return 'ERROR_PARSE';
+    if (ErrorHandler.isTechnicalError(message) || looksLikeMarkupOrJson(message)) {
+      return 'ERROR_PARSE';
+    }
     return message;
   }
 
@@ -159,7 +170,8 @@ export class ErrorHandler {
       case 'badResponse': {
         const response = failure.response;
         const body = response?.data;
-        if (body !== undefined && body !== null) {
+        // A body labelled JSON that did not parse is a fragment, not a message.
+        if (body !== undefined && body !== null && response?.unreadableBody !== true) {
           const message = ErrorHandler.extractMessageFromResponse(body, locale);
           if (message !== null && !ErrorHandler.isTechnicalError(message)) return message;
         }
@@ -198,8 +210,8 @@ export class ErrorHandler {
     }
 
     if (typeof value === 'string') {
-      const lower = value.trim().toLowerCase();
-      if (lower === '' || lower.startsWith('<!doctype') || lower.startsWith('<html')) return null;
+      const trimmed = value.trim();
+      if (trimmed === '' || looksLikeMarkupOrJson(trimmed)) return null;
       if (value.length >= MAX_TEXT_BODY_CHARS || ErrorHandler.isTechnicalError(value)) return null;
       return value;
     }
@@ -207,9 +219,9 @@ export class ErrorHandler {
   }
 
   private static candidateText(value: unknown, locale: string): string | null {
-    if (isMap(value)) return localizedText(value, locale);
-    if (typeof value === 'string' && value.trim() !== '') return value;
-    return null;
+    const text = isMap(value) ? localizedText(value, locale) : value;
+    if (typeof text !== 'string' || text.trim() === '' || looksLikeMarkupOrJson(text)) return null;
+    return text;
   }
 
   private static isTechnicalError(text: string): boolean {

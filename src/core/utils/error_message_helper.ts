@@ -114,6 +114,13 @@ const TEXTS = {
     ar: 'كلمتا المرور غير متطابقتين. يرجى المحاولة مرة أخرى.',
   },
 
+  // A ticket reference or an attachment address that is not of the expected shape.
+  ERROR_INVALID_REQUEST: {
+    fr: "Cette demande n'est pas valide. Veuillez réessayer plus tard.",
+    en: 'This request is not valid. Please try again later.',
+    ar: 'هذا الطلب غير صالح. يرجى المحاولة مرة أخرى لاحقاً.',
+  },
+
   // Confirmations of the SIM control and parental-control forms.
   SUCCESS_SIM_CONNECTED: {
     fr: 'La SIM a été connectée avec succès.',

@@ -150,3 +150,38 @@ export function requireTextMap(json: JsonObject, key: string): Record<string, st
   if (value === null) throw missing(key);
   return value;
 }
+
+/** How many levels of objects and lists a reader follows in a value from outside. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether a decoded JSON value nests deeper than `max` levels; walked without recursion. */
+export function nestsDeeperThan(value: unknown, max: number = MAX_JSON_DEPTH): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (current === null || typeof current !== 'object') continue;
+    if (depth >= max) return true;
+    for (const inner of Object.values(current)) pending.push([inner, depth + 1]);
+  }
+  return false;
+}
+
+/**
+ * The JSON form of a value from outside. A value nested deeper than a reader
+ * follows cannot be read: it fails with a `TypeError`, as any unreadable
+ * member does, instead of overflowing the stack.
+ */
+export function jsonText(value: unknown, what: string): string {
+  if (nestsDeeperThan(value)) throw new TypeError(`${what} is nested too deeply`);
+  return JSON.stringify(value) ?? String(value);
+}
+
+/** The JSON form of a value for a debug line; it never fails, so the line never hides a failure. */
+export function jsonForLog(value: unknown): string {
+  try {
+    if (nestsDeeperThan(value)) return '(nested too deeply to be written)';
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return '(not writable)';
+  }
+}

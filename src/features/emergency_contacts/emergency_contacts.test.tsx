@@ -50,12 +50,15 @@ describe('EmergencyContact numbers', () => {
   });
 
   it.each`
-    name                                      | shown
-    ${{ fr: 'Pompiers', en: 'Firefighters' }} | ${'Pompiers'}
-    ${{ en: 'Firefighters' }}                 | ${'Firefighters'}
-    ${{}}                                     | ${''}
-    ${{ ar: 'الحماية', fr: 'Pompiers' }}      | ${'الحماية'}
-    ${{ ar: null, fr: 'Pompiers' }}           | ${''}
+    name                                        | shown
+    ${{ fr: 'Pompiers', en: 'Firefighters' }}   | ${'Pompiers'}
+    ${{ en: 'Firefighters' }}                   | ${'Firefighters'}
+    ${{}}                                       | ${''}
+    ${{ ar: 'الحماية', fr: 'Pompiers' }}        | ${'الحماية'}
+    ${{ ar: null, fr: 'Pompiers' }}             | ${''}
+    ${{ ar: { t: 'الحماية' }, fr: 'Pompiers' }} | ${'Pompiers'}
+    ${{ ar: ['الحماية'], en: 'Firefighters' }}  | ${'Firefighters'}
+    ${{ ar: { t: 'الحماية' } }}                 | ${''}
   `('in Arabic, $name reads "$shown"', ({ name, shown }) => {
     expect(EmergencyContactModel.fromJson({ name }).getLocalizedName('ar')).toBe(shown);
   });

@@ -40,6 +40,12 @@ describe('extractAllText', () => {
   `('$what', ({ value, text }) => {
     expect(extractAllText(value)).toBe(text);
   });
+
+  it('a text nested some thousands deep fails as unreadable instead of overflowing', () => {
+    const deep = JSON.parse('{"a":'.repeat(5000) + '"x"' + '}'.repeat(5000));
+    expect(() => extractAllText(deep)).toThrow(TypeError);
+    expect(extractAllText(JSON.parse('{"a":'.repeat(40) + '"x"' + '}'.repeat(40)))).toBe('x');
+  });
 });
 
 describe('legal content repository', () => {

@@ -2,6 +2,7 @@ import { asEnvelope } from '@/core/network/api_envelope';
 import type { DioClient } from '@/core/network/dio_client';
 import { JSON_CONTENT_TYPE } from '@/core/network/http_client';
 import { AppException } from '@/core/utils/app_exception';
+import { jsonText } from '@/core/utils/json_reader';
 import { msisdnSegment } from '@/core/utils/path_segment';
 
 import type { BipSmsRequestModel } from '../models/bip_sms_request_model';
@@ -12,7 +13,7 @@ export const BIP_SMS_PATH = '/api/v1/customer-care/bip-sms';
 export function messageAsText(message: unknown, fallback: string): string {
   if (message === undefined || message === null) return fallback;
   if (typeof message === 'string') return message;
-  return JSON.stringify(message);
+  return jsonText(message, 'The message');
 }
 
 export abstract class BipSmsRemoteDataSource {

@@ -9,13 +9,18 @@ import {
 
 import { EmergencyContact } from '../../domain/entities/emergency_contact';
 
+/**
+ * The name by language: a text as it is, null as empty; a language whose
+ * value is no text (a nested map, a list, a number) has no name.
+ */
 function readName(json: JsonObject): Record<string, string> {
   const value = json.name;
   if (value === null || value === undefined) return {};
   if (!isJsonObject(value)) throw new TypeError('"name" is not a JSON object');
   const out: Record<string, string> = {};
   for (const [code, text] of Object.entries(value)) {
-    out[code] = text === null || text === undefined ? '' : String(text);
+    if (typeof text === 'string') out[code] = text;
+    else if (text === null || text === undefined) out[code] = '';
   }
   return out;
 }

@@ -3,7 +3,7 @@ import type { DioClient } from '@/core/network/dio_client';
 import { JSON_CONTENT_TYPE } from '@/core/network/http_client';
 import { extractServerMessage } from '@/core/network/server_message';
 import { AppException } from '@/core/utils/app_exception';
-import { asJsonObject } from '@/core/utils/json_reader';
+import { asJsonObject, jsonText } from '@/core/utils/json_reader';
 import { msisdnSegment } from '@/core/utils/path_segment';
 
 import { ConnectedProductsModel } from '../models/connected_products_model';
@@ -26,7 +26,7 @@ export const PARENTAL_CONTROL_API = '/api/v1/customer-care/control-parental';
 /** A refusal's message as it came: a text as it is, anything else in its JSON form. */
 function messageText(message: unknown, fallback: string): string {
   if (message === undefined || message === null) return fallback;
-  return typeof message === 'string' ? message : JSON.stringify(message);
+  return typeof message === 'string' ? message : jsonText(message, 'The message');
 }
 
 /**

@@ -1,4 +1,9 @@
-import { isJsonObject, requireText, type JsonObject } from '@/core/utils/json_reader';
+import {
+  isJsonObject,
+  MAX_JSON_DEPTH,
+  requireText,
+  type JsonObject,
+} from '@/core/utils/json_reader';
 
 import type { LegalContent } from '../../domain/entities/legal_content';
 
@@ -38,15 +43,19 @@ export class LegalContentModel {
 /**
  * Flattens a structured text: an object's "__text" first, then its other
  * members in their order; a list item by item; one line each, empty parts
- * left out; numbers and truth values write nothing.
+ * left out; numbers and truth values write nothing. A text nested deeper than
+ * a reader follows cannot be read and fails with a `TypeError`.
  */
-export function extractAllText(value: unknown): string {
+export function extractAllText(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
+  if (depth >= MAX_JSON_DEPTH && typeof value === 'object') {
+    throw new TypeError('The legal text is nested too deeply');
+  }
   const lines: string[] = [];
   if (Array.isArray(value)) {
     for (const item of value) {
-      const part = extractAllText(item);
+      const part = extractAllText(item, depth + 1);
       if (part !== '') lines.push(part);
     }
   } else if (isJsonObject(value)) {
@@ -54,7 +63,7 @@ export function extractAllText(value: unknown): string {
     if (typeof own === 'string' && own !== '') lines.push(own);
     for (const [key, member] of Object.entries(value)) {
       if (key === '__text') continue;
-      const part = extractAllText(member);
+      const part = extractAllText(member, depth + 1);
       if (part !== '') lines.push(part);
     }
   } else {

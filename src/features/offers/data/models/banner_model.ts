@@ -1,6 +1,6 @@
 import { parseIsoDateTime, type GatewayDateTime } from '@/core/utils/date_helper';
 import { debugLog } from '@/core/utils/debug_log';
-import { readText, type JsonObject } from '@/core/utils/json_reader';
+import { jsonForLog, readText, type JsonObject } from '@/core/utils/json_reader';
 
 import { Banner, BannerActionType } from '../../domain/entities/banner';
 
@@ -56,7 +56,7 @@ export class BannerModel extends Banner {
       return banner;
     } catch (error) {
       debugLog(LOG, `banner not read: ${String(error)}`);
-      debugLog(LOG, `Failed JSON: ${JSON.stringify(json)}`);
+      debugLog(LOG, `Failed JSON: ${jsonForLog(json)}`);
       throw error;
     }
   }

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/core/utils/json_reader';
+import { isJsonObject, jsonText, type JsonObject } from '@/core/utils/json_reader';
 
 import { EMPTY_LOCALIZED_TEXT, type LocalizedText } from '../../domain/entities/localized_text';
 
@@ -7,7 +7,7 @@ function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return jsonText(value, 'A localised text');
 }
 
 /** One entry per member of the object, each value as text. */

@@ -1,10 +1,10 @@
-import { type JsonObject, readBool, readText } from '@/core/utils/json_reader';
+import { type JsonObject, jsonText, readBool, readText } from '@/core/utils/json_reader';
 
 /** The text form of whatever JSON value stands under "replay-id": 42 becomes "42". */
 function replayIdText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return jsonText(value, '"replay-id"');
   return String(value);
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/utils/json_reader';
+import { isJsonObject, jsonText } from '@/core/utils/json_reader';
 
 import {
   TPM_ID_PREFIX,
@@ -13,12 +13,13 @@ import { parseTicketTime } from './support_ticket_model';
 export const TPM_PROCESS = { code: 'TPM', id: '51052' } as const;
 export const DU_PROCESS = { code: 'DU', id: '68068' } as const;
 
+/** A member as text: a text as it is, absent as empty, anything else in its JSON form. */
 const textOf = (value: unknown) =>
   typeof value === 'string'
     ? value
     : value === null || value === undefined
       ? ''
-      : JSON.stringify(value);
+      : jsonText(value, 'A member of a report');
 
 /** One brand-misuse report of the server's list; defaults fill every gap. */
 export interface TpmReportModel {
@@ -87,15 +88,15 @@ export interface DuLegalRequestModel {
 }
 
 function requireString(o: Record<string, unknown>, key: string): string {
-  if (typeof o[key] !== 'string') throw new Error(`"${key}" is not a text`);
+  if (typeof o[key] !== 'string') throw new TypeError(`"${key}" is not a text`);
   return o[key] as string;
 }
 
 export function duRequestFromJson(json: unknown): DuLegalRequestModel {
-  if (!isJsonObject(json)) throw new Error('A request is not an object');
+  if (!isJsonObject(json)) throw new TypeError('A request is not an object');
   const name = json['process-name'];
   if (!isJsonObject(name) || Object.values(name).some((v) => typeof v !== 'string')) {
-    throw new Error('"process-name" is not an object of texts');
+    throw new TypeError('"process-name" is not an object of texts');
   }
   return {
     requestId: requireString(json, 'requestId'),
@@ -136,7 +137,7 @@ export function duRequestToTicket(request: DuLegalRequestModel): SupportTicket {
 
 /** One step of a personal-data request's history, as a message. */
 export function duStepToMessage(json: unknown): TicketMessage {
-  if (!isJsonObject(json)) throw new Error('A step is not an object');
+  if (!isJsonObject(json)) throw new TypeError('A step is not an object');
   const taskId = requireString(json, 'taskId');
   const date = requireString(json, 'date');
   const question = typeof json.question === 'string' ? json.question : null;
@@ -222,9 +223,9 @@ export function listOfReply(body: unknown, key: string): unknown[] {
   if (body === undefined || body === null || body === '') return [];
   let value = body;
   if (isJsonObject(value) && value.data !== undefined && value.data !== null) value = value.data;
-  if (!isJsonObject(value)) throw new Error('The reply is not an object');
+  if (!isJsonObject(value)) throw new TypeError('The reply is not an object');
   const list = value[key];
   if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new Error(`"${key}" is not a list`);
+  if (!Array.isArray(list)) throw new TypeError(`"${key}" is not a list`);
   return list;
 }

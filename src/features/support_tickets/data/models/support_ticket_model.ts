@@ -11,7 +11,7 @@ import {
 /** An ISO-8601 text parsed as a time; a text that does not parse is a failure. */
 export function parseTicketTime(text: unknown): number {
   const parsed = typeof text === 'string' ? parseIsoDateTime(text) : null;
-  if (!parsed) throw new Error(`Not a date-time: ${String(text)}`);
+  if (!parsed) throw new TypeError(`Not a date-time: ${String(text)}`);
   return parsed.epochMs;
 }
 
@@ -20,14 +20,15 @@ export const localIsoText = (epochMs: number) => GatewayDateTime.fromEpochMs(epo
 
 function requireString(json: Record<string, unknown>, key: string): string {
   const value = json[key];
-  if (typeof value !== 'string') throw new Error(`"${key}" is not a text`);
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
   return value;
 }
 
 /** A stored message: attachments are not kept. */
 export function messageFromJson(json: unknown): TicketMessage {
-  if (!isJsonObject(json)) throw new Error('A message is not an object');
-  if (typeof json.isUserMessage !== 'boolean') throw new Error('"isUserMessage" is not a boolean');
+  if (!isJsonObject(json)) throw new TypeError('A message is not an object');
+  if (typeof json.isUserMessage !== 'boolean')
+    throw new TypeError('"isUserMessage" is not a boolean');
   return {
     id: requireString(json, 'id'),
     content: requireString(json, 'content'),
@@ -48,8 +49,8 @@ export function messageToJson(message: TicketMessage): Record<string, unknown> {
 
 /** The stored form of a ticket; every key but "attachmentUrl" is required. */
 export function ticketFromJson(json: unknown): SupportTicket {
-  if (!isJsonObject(json)) throw new Error('A ticket is not an object');
-  if (!Array.isArray(json.messages)) throw new Error('"messages" is not a list');
+  if (!isJsonObject(json)) throw new TypeError('A ticket is not an object');
+  if (!Array.isArray(json.messages)) throw new TypeError('"messages" is not a list');
   const attachment = json.attachmentUrl;
   return {
     id: requireString(json, 'id'),

@@ -151,6 +151,9 @@ test.each([
   ],
   [{ errors: { code: 'OTHER', message: 'Refused by the engine' } }, 'Refused by the engine'],
   [{ message: 'no errors object' }, 'An error occurred. Please try again.'],
+  [{ errors: { code: 'OTHER', message: { fr: 'Refusé', en: 'Refused' } } }, 'Refused'],
+  [{ errors: { code: 'OTHER', message: { detail: 3 } } }, 'An error occurred. Please try again.'],
+  [{ errors: { code: 'OTHER', message: '{"detail":' } }, 'An error occurred. Please try again.'],
 ])('a refusal %j reads %j and the form stays', async (body, text) => {
   open({ status: 412, body });
   await chooseType("Demande d'annulation d'opposition");

@@ -138,6 +138,33 @@ describe('with a line', () => {
     expect(screen.getByText('Some tickets could not be loaded.')).toBeTruthy();
   });
 
+  test.each([
+    ['fr', 'Impossible de traiter la réponse. Veuillez réessayer.', 'Réessayer'],
+    ['en', 'Unable to process the response. Please try again.', 'Retry'],
+    ['ar', 'تعذر معالجة الاستجابة. يرجى المحاولة مرة أخرى.', 'إعادة المحاولة'],
+  ] as const)(
+    'both lists unreadable read as the parse text in %s',
+    async (language, text, retry) => {
+      screenServices();
+      const f = ticketsFixture();
+      f.transport.respond((r) =>
+        r.path.startsWith(`${CC}/history/TPM/`)
+          ? {
+              status: 200,
+              body: '{"data":{"list":[{"requestId":"5","sta',
+              headers: { 'content-type': 'application/json' },
+            }
+          : { status: 200, body: { data: { list: [{ ...duRequest('REQ1'), requestId: 5 }] } } },
+      );
+      renderWithApp(<SupportTicketsScreen repository={f.repository} now={() => NOW} />, {
+        language,
+      });
+      await screen.findByText(text);
+      expect(screen.getByText(retry)).toBeTruthy();
+      expect(screen.queryByText(/not an object|is not a text|requestId|\{/)).toBeNull();
+    },
+  );
+
   test('both failing is an error with a retry', async () => {
     const f = lineScreen(500, 500);
     await screen.findByText('Retry');

@@ -1,3 +1,5 @@
+import { localizedText } from '@/core/utils/localized_text';
+
 import type { TicketCategory } from '../../domain/entities/support_ticket';
 import { SUPPORT_TYPES, type SupportType } from '../../domain/entities/support_type';
 
@@ -100,6 +102,21 @@ const GENERIC: Record<'fr' | 'en' | 'ar', string> = {
   ar: 'حدث خطأ. يرجى المحاولة مرة أخرى.',
 };
 
+/**
+ * The error object's message as a sentence: a text, a number, or the text of
+ * the language of a map of languages. A text that looks like JSON or markup,
+ * and any other value, is none.
+ */
+function messageText(message: unknown, language: 'fr' | 'en' | 'ar'): string | null {
+  if (typeof message === 'number' || typeof message === 'boolean') return String(message);
+  const text =
+    message !== null && typeof message === 'object' && !Array.isArray(message)
+      ? localizedText(message as Record<string, unknown>, language)
+      : message;
+  if (typeof text !== 'string' || text.trim() === '' || /^\s*[<{[]/.test(text)) return null;
+  return text;
+}
+
 /** The text of a failed submission: the server's error object when it has one. */
 export function submissionErrorText(error: unknown, language: 'fr' | 'en' | 'ar'): string {
   let current: unknown = error;
@@ -112,7 +129,8 @@ export function submissionErrorText(error: unknown, language: 'fr' | 'en' | 'ar'
         if (code !== undefined && code !== null && String(code) === 'PRECONDITION_FAILED') {
           return PRECONDITION[language];
         }
-        if (message !== undefined && message !== null) return String(message);
+        const text = messageText(message, language);
+        if (text !== null) return text;
       }
     }
     current = (current as { cause?: unknown }).cause;

@@ -163,6 +163,26 @@ describe('credit and data transfers', () => {
     expect(f.transport.requests).toHaveLength(0);
   });
 
+  it.each<[string, string]>([
+    ['letters', '2137701234x6'],
+    ['a sign', '+213770123456'],
+    ['the local form', '0770123456'],
+    ['twenty digits', '21377012345678901234'],
+    ['five thousand digits', '2'.repeat(5000)],
+    ['nothing', ''],
+  ])('a recipient with %s fails as an invalid number, in both transfers', async (_, to) => {
+    const f = setUp();
+    const failures = [
+      await failureOf(f.sendCredit.call(SENDER, credit({ to }))),
+      await failureOf(f.sendNet.call(SENDER, net(to))),
+    ];
+    expect(failures.map((e) => ErrorHandler.extractErrorCode(e))).toEqual([
+      'ERROR_INVALID_PHONE',
+      'ERROR_INVALID_PHONE',
+    ]);
+    expect(f.transport.requests).toHaveLength(0);
+  });
+
   it('never writes the PIN to the request log', async () => {
     const lines: string[] = [];
     const previous: DebugSink = setDebugSink((tag, message) => {

@@ -31,6 +31,10 @@ export class WalkAndWinRemoteDataSourceImpl extends WalkAndWinRemoteDataSource {
   async getWawCampaign(msisdn: string): Promise<WawCampaignDataModel> {
     const response = await this.dioClient.get(`${WALK_CAMPAIGN_PATH}/${msisdnSegment(msisdn)}`);
     const body: unknown = response.data;
+    // A 200 whose body is no JSON object (cut off, or not JSON) cannot be read.
+    if (response.statusCode === 200 && !isJsonObject(body)) {
+      throw new TypeError('The campaign reply is not a JSON object');
+    }
     const data = isJsonObject(body) ? body.data : undefined;
     if (response.statusCode === 200 && data !== undefined && data !== null) {
       return WawCampaignDataModel.fromJson(data);
