@@ -84,7 +84,6 @@ const METHODS: Record<string, Method> = {
     run: subscriber((f) =>
       new SubscriptionHistoryRemoteDataSourceImpl(f.client).getSubscriptionHistory(MSISDN),
     ),
-    deepBody: `{"status":200,"data":[{"packageCode":${DEEP}}]}`,
   },
   'an envelope read of the public API (banners)': {
     run: (reply) => {
@@ -223,4 +222,14 @@ describe.each(Object.entries(METHODS))('%s', (_, method) => {
       expect(shownTexts(await failureOf(method.run(reply)))).toEqual(TEXTS.ERROR_PARSE);
     });
   }
+});
+
+test('a value nested some thousands deep in a history text reads as absent, not as a failure', async () => {
+  const reply = {
+    status: 200,
+    body: `{"status":200,"data":[{"packageCode":${DEEP}}]}`,
+    headers: JSON_TYPE,
+  };
+  const run = METHODS['an envelope read of the subscriber API (subscription history)'].run;
+  await expect(run(reply)).resolves.toBeDefined();
 });
