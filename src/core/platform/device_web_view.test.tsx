@@ -4,6 +4,8 @@ import { join } from 'path';
 import React from 'react';
 import { createContext, runInContext } from 'vm';
 
+import { BLOB_INTERCEPTOR_SCRIPT } from '../widgets/blob_interceptor_script';
+
 import type * as DeviceWebView from './device_web_view';
 import { WINDOW_CLOSE_MESSAGE, type PlatformWebViewProps } from './web_view';
 
@@ -29,6 +31,18 @@ const handler = (name: string) => latest()[name] as Handler;
 const deliver = (data: string) => act(() => handler('onMessage')({ nativeEvent: { data } }));
 const loadStarts = (url: string) => act(() => handler('onLoadStart')({ nativeEvent: { url } }));
 
+/** A synchronous read of a blob address, as the page's own request would give it. */
+class PageRequest {
+  status = 0;
+  responseText = '';
+  open() {}
+  overrideMimeType() {}
+  send() {
+    this.status = 200;
+    this.responseText = '%PDF';
+  }
+}
+
 /** One frame of the page: its own window and bridge; the main frame is its own top. */
 function frame(main: boolean) {
   const posted: string[] = [];
@@ -36,7 +50,15 @@ function frame(main: boolean) {
     ReactNativeWebView: { postMessage: (data: string) => posted.push(String(data)) },
   };
   window.top = main ? window : {};
-  const context = createContext({ window });
+  let made = 0;
+  const context = createContext({
+    window,
+    Blob,
+    btoa,
+    console: { log: () => undefined },
+    XMLHttpRequest: PageRequest,
+    URL: { createObjectURL: () => `blob:https://pay.example/${++made}` },
+  });
   return {
     posted,
     window,
@@ -101,6 +123,22 @@ describe('device web view', () => {
 
     expect(calls.messages).toEqual(['__BLOB_DATA__{"u":"blob:1","d":"data:,"}']);
     expect(calls.closed).toBe(1);
+  });
+
+  test('a receipt the page builds reaches the app from the main frame only', () => {
+    const calls = show({ injectedScript: BLOB_INTERCEPTOR_SCRIPT });
+    const main = frame(true);
+    const child = frame(false);
+    for (const page of [main, child]) {
+      page.run(injected());
+      page.run('URL.createObjectURL(new Blob(["%PDF"], { type: "application/pdf" }));');
+    }
+    for (const data of [...main.posted, ...child.posted]) deliver(data);
+
+    expect(child.posted).toEqual([]);
+    expect(calls.messages).toEqual([
+      '__BLOB_DATA__{"u":"blob:https://pay.example/1","d":"data:application/pdf;base64,JVBERg=="}',
+    ]);
   });
 
   test('a bridge replaced by the page after the start never sees the token', () => {
