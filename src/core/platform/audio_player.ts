@@ -1,5 +1,8 @@
-/** What a player reports as it goes. */
-export type AudioPlayerEvent = 'playing' | 'finished' | 'ready';
+/**
+ * What a player reports as it goes: 'loading' while the source is still
+ * being prepared or buffered, 'ready' once it is loaded and not playing.
+ */
+export type AudioPlayerEvent = 'playing' | 'finished' | 'ready' | 'loading';
 
 /**
  * One sound played from a file of the app. `load` gives the player its

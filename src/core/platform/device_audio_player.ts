@@ -1,12 +1,28 @@
-import type { AudioPlayer as PlatformPlayer, AudioStatus } from 'expo-audio';
+import type { AudioPlayer as PlatformPlayer, AudioStatus, createAudioPlayer } from 'expo-audio';
 
 import type { AppFiles } from './app_files';
 import { AudioPlayer, AudioPlayerFactory, type AudioPlayerEvent } from './audio_player';
+
+/** Loads the platform module on first use: the native module is not needed before a preview plays. */
+type PlatformAudio = () => Promise<{ createAudioPlayer: typeof createAudioPlayer }>;
+
+const platformAudio: PlatformAudio = () => import('expo-audio');
+
+/** A buffering player, or one not loaded yet, is loading: it is not ready to be played. */
+function eventOf(status: AudioStatus): AudioPlayerEvent {
+  if (status.didJustFinish) return 'finished';
+  if (!status.isLoaded || status.isBuffering) return 'loading';
+  return status.playing ? 'playing' : 'ready';
+}
 
 /** The platform's audio player; a file is played from its own path. */
 class DeviceAudioPlayer extends AudioPlayer {
   private player: PlatformPlayer | null = null;
   private readonly listeners = new Set<(event: AudioPlayerEvent) => void>();
+
+  constructor(private readonly platform: PlatformAudio) {
+    super();
+  }
 
   get hasSource(): boolean {
     return this.player !== null;
@@ -14,19 +30,12 @@ class DeviceAudioPlayer extends AudioPlayer {
 
   async load(filePath: string): Promise<void> {
     const uri = filePath.startsWith('file://') ? filePath : `file://${filePath}`;
-    // Loaded on first use: the native module is not needed before a preview plays.
-    const { createAudioPlayer } = await import('expo-audio');
-    const player = createAudioPlayer({ uri });
+    const { createAudioPlayer: create } = await this.platform();
+    const player = create({ uri });
     this.player = player;
     player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-      const event: AudioPlayerEvent | null = status.didJustFinish
-        ? 'finished'
-        : status.playing
-          ? 'playing'
-          : status.isLoaded
-            ? 'ready'
-            : null;
-      if (event) for (const listener of [...this.listeners]) listener(event);
+      const event = eventOf(status);
+      for (const listener of [...this.listeners]) listener(event);
     });
   }
 
@@ -56,11 +65,14 @@ class DeviceAudioPlayer extends AudioPlayer {
 
 export class DeviceAudioPlayerFactory extends AudioPlayerFactory {
   // The device reads the file itself; the web twin needs the files port.
-  constructor(_files: AppFiles) {
+  constructor(
+    _files: AppFiles,
+    private readonly platform: PlatformAudio = platformAudio,
+  ) {
     super();
   }
 
   create(): AudioPlayer {
-    return new DeviceAudioPlayer();
+    return new DeviceAudioPlayer(this.platform);
   }
 }

@@ -1,4 +1,4 @@
-import { FilePicker, type PickedFile } from './file_picker';
+import { FilePicker, safePickedName, type PickedFile } from './file_picker';
 
 /**
  * The browser's file input: the picked file has no path on the device, so it
@@ -23,7 +23,9 @@ export class DeviceFilePicker extends FilePicker {
         };
         input.addEventListener('change', () => {
           const file = input.files?.[0];
-          finish(file ? { path: file.name, size: file.size, name: file.name, blob: file } : null);
+          if (!file) return finish(null);
+          const name = safePickedName(file.name) ?? 'file';
+          finish({ path: name, size: file.size, name, blob: file });
         });
         input.addEventListener('cancel', () => finish(null));
         document.body.appendChild(input);

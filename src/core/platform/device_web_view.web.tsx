@@ -125,18 +125,20 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         },
         true,
       );
-      // Written into the page, so that its messages come from the page's own window.
-      const bridge = `window.__orvaneMainFrame = true;
-      window.ReactNativeWebView = { postMessage: function (data) {
-        window.parent.postMessage({ ${BRIDGE}: true, data: String(data) }, ${JSON.stringify(window.location.origin)});
-      } };`;
-      for (const script of [bridge, call().injectedScript]) {
-        if (!script) continue;
-        const element = doc.createElement('script');
-        element.textContent = script;
-        (doc.head ?? doc.documentElement).appendChild(element);
-        element.remove();
-      }
+      // Written into the page, so that its messages come from the page's own window; the
+      // sender is a variable of the script's own scope, out of the page's reach.
+      const script = call().injectedScript;
+      if (!script) return;
+      const element = doc.createElement('script');
+      element.textContent = `(function () {
+        var parent = window.parent;
+        var __orvanePost = function (data) {
+          parent.postMessage({ ${BRIDGE}: true, data: String(data) }, ${JSON.stringify(window.location.origin)});
+        };
+        ${script}
+      })();`;
+      (doc.head ?? doc.documentElement).appendChild(element);
+      element.remove();
     };
 
     frame.addEventListener('load', onLoad);

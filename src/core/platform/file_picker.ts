@@ -4,10 +4,33 @@ export interface PickedFile {
   readonly path: string;
   /** Its length in bytes. */
   readonly size: number;
-  /** The name the picker gives it, when it gives one. */
+  /** The name the picker gives it, reduced by `safePickedName`, when it gives one. */
   readonly name?: string;
   /** The browser's own file (the web build has no path to read it from). */
   readonly blob?: Blob;
+}
+
+const MAX_NAME_LENGTH = 100;
+
+/**
+ * The picker's own name made safe to show and to send: its last path
+ * segment, only letters, digits, ".", "-", "_" and blanks, no leading dot,
+ * at most 100 characters with the extension kept; undefined when nothing
+ * usable is left.
+ */
+export function safePickedName(name: string | null | undefined): string | undefined {
+  if (!name) return undefined;
+  const last = name.split(/[/\\]/).pop() ?? '';
+  let safe = last
+    .replace(/[^\p{L}\p{N}._\- ]/gu, '')
+    .replace(/^[. ]+/, '')
+    .trim();
+  if (safe.length > MAX_NAME_LENGTH) {
+    const dot = safe.lastIndexOf('.');
+    const ext = dot > 0 && safe.length - dot <= 10 ? safe.slice(dot) : '';
+    safe = safe.slice(0, MAX_NAME_LENGTH - ext.length).trimEnd() + ext;
+  }
+  return safe === '' || /^\.+$/.test(safe) ? undefined : safe;
 }
 
 /** The platform's file picker, for one file. */

@@ -4,6 +4,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * What the app's web views need of the platform's: a first address, events
  * of the main window's loads, a say over its navigations, windows the site
  * opens, the message bridge of the main frame and download requests.
+ * Only the main frame's copy of the injected scripts can post to the app:
+ * they post with `__orvanePost(text)`, a function of their own scope that
+ * neither the page's scripts nor another frame can reach.
  * `device_web_view` serves it (react-native-webview, or an iframe in the web
  * build); tests use `fake_web_view`.
  */
@@ -11,7 +14,7 @@ export interface PlatformWebViewProps {
   /** The first request. */
   url: string;
   userAgent?: string;
-  /** A script run at document start in every frame. */
+  /** A script run at document start in the main frame; it posts with `__orvanePost(text)`. */
   injectedScript?: string;
   /** Windows opened by the site's scripts, also without a gesture, come to `onOpenWindow`. */
   multipleWindows?: boolean;
@@ -26,7 +29,7 @@ export interface PlatformWebViewProps {
   onOpenWindow?: (url: string) => void;
   /** The page closed its own window. */
   onWindowClose?: () => void;
-  /** A message the main frame posted through `window.ReactNativeWebView.postMessage`. */
+  /** A message the main frame's injected scripts posted with `__orvanePost`. */
   onMessage?: (data: string) => void;
   /** The site asked to download an address, maybe with a name for the file. */
   onDownload?: (url: string, suggestedName: string | null) => void;
@@ -39,8 +42,9 @@ export const WINDOW_CLOSE_MESSAGE = '__ORVANE_WINDOW_CLOSE__';
 
 /** Installed before the site's own scripts: `window.close()` of the main frame tells the app. */
 export const WINDOW_CLOSE_SCRIPT = `(function () {
-  if (window.top !== window || !window.ReactNativeWebView) return;
+  if (window.top !== window || typeof __orvanePost !== 'function') return;
+  var post = __orvanePost;
   window.close = function () {
-    window.ReactNativeWebView.postMessage(${JSON.stringify(WINDOW_CLOSE_MESSAGE)});
+    post(${JSON.stringify(WINDOW_CLOSE_MESSAGE)});
   };
 })();`;

@@ -2,20 +2,20 @@
 export const BLOB_DATA_MARKER = '__BLOB_DATA__';
 
 /**
- * Runs in every frame before the site's scripts. Object URLs of the "blob:"
- * scheme are valid only inside their page, so each blob the page turns into
- * one is read at once (synchronously, before the page can navigate away) and
- * its content sent to the app as a data URI over the message bridge, by the
- * main frame only. The page gets its blob URL back unchanged.
+ * Runs in the main frame before the site's scripts. Object URLs of the
+ * "blob:" scheme are valid only inside their page, so each blob the page
+ * turns into one is read at once (synchronously, before the page can
+ * navigate away) and its content sent to the app as a data URI through the
+ * app's sender, which only the main frame's copy of the script is given. The
+ * page gets its blob URL back unchanged.
  */
 export const BLOB_INTERCEPTOR_SCRIPT = `(function () {
   if (window.__blobInterceptor) return;
   window.__blobInterceptor = true;
   var original = URL.createObjectURL;
-  // The web build's stand-in runs the page in a frame of the app and marks it as the main one.
-  var mainFrame = window.top === window || window.__orvaneMainFrame === true;
+  var post = typeof __orvanePost === 'function' ? __orvanePost : null;
   function send(text) {
-    if (mainFrame && window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    if (post) post(text);
   }
   URL.createObjectURL = function (object) {
     var url = original.apply(URL, arguments);

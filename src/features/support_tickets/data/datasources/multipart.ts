@@ -26,12 +26,25 @@ export function dataForm(body: unknown, file: PickedFile | null): FormData {
   return form;
 }
 
+const JSON_PART_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * React Native's own form (on a device) lists its parts for the native
+ * networking, which sends a text part or a file part and refuses a part
+ * that is neither, as a blob of the form becomes.
+ */
+const isDeviceForm = (form: FormData): boolean =>
+  typeof (form as { getParts?: unknown }).getParts === 'function';
+
 /** A form whose "data" part is typed JSON in UTF-8, without a file name where the platform allows. */
 export function typedDataForm(body: unknown, file: PickedFile): FormData {
   const form = new FormData();
   const json = JSON.stringify(body);
-  if (typeof Blob !== 'undefined') {
-    form.append('data', new Blob([json], { type: 'application/json; charset=utf-8' }));
+  if (isDeviceForm(form)) {
+    // A text part with its own content type.
+    form.append('data', { string: json, type: JSON_PART_TYPE } as unknown as Blob);
+  } else if (typeof Blob !== 'undefined') {
+    form.append('data', new Blob([json], { type: JSON_PART_TYPE }));
   } else {
     form.append('data', json);
   }

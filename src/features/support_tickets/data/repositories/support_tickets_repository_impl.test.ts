@@ -259,6 +259,88 @@ describe('writes', () => {
   });
 });
 
+describe('forms built on a device', () => {
+  // React Native's own form, as a device has it: the native networking sends
+  // each part as text or as a file read from its address, and refuses any other.
+  const DeviceFormData = jest.requireActual<{ default: typeof FormData }>(
+    'react-native/Libraries/Network/FormData',
+  ).default;
+  const BrowserFormData = global.FormData;
+  beforeEach(() => {
+    global.FormData = DeviceFormData;
+  });
+  afterEach(() => {
+    global.FormData = BrowserFormData;
+  });
+
+  type DevicePart = {
+    fieldName: string;
+    headers: Record<string, string>;
+    string?: string;
+    uri?: string;
+  };
+  const partsOf = (body: unknown) =>
+    (body as { getParts(): DevicePart[] }).getParts().map((part) => ({
+      field: part.fieldName,
+      headers: part.headers,
+      text: part.string,
+      uri: part.uri,
+    }));
+  const picked = { path: '/data/cache/DocumentPicker/3f2a9c.jpg', size: 9, name: 'Logo copy.jpg' };
+
+  test('a report with a file sends "data" as typed JSON text, then the file from its address', async () => {
+    const f = answering({ [`${CC}/start-process/213661000001/attachment`]: { status: 200 } });
+    await f.repository.addTicket(
+      ticket({
+        category: 'support',
+        typeOfSupport: 'Ne Touch Pas ma marque',
+        description: 'Photo: p',
+      }),
+      picked,
+    );
+
+    const parts = partsOf(f.transport.sentTo('/attachment')[0].body);
+    expect(parts.map((p) => p.field)).toEqual(['data', 'file']);
+    expect(parts[0].headers).toEqual({
+      'content-disposition': 'form-data; name="data"',
+      'content-type': 'application/json; charset=utf-8',
+    });
+    expect(JSON.parse(parts[0].text ?? '')).toMatchObject({ attributes: { 'url-photo': 'p' } });
+    expect(parts[1]).toEqual({
+      field: 'file',
+      headers: {
+        'content-disposition': 'form-data; name="file"; filename="Logo%20copy.jpg"',
+        'content-type': 'image/jpeg',
+      },
+      text: undefined,
+      uri: 'file:///data/cache/DocumentPicker/3f2a9c.jpg',
+    });
+  });
+
+  test.each([
+    ['a request', (f: ReturnType<typeof answering>) => f.repository.addTicket(ticket(), picked)],
+    [
+      'a reply',
+      (f: ReturnType<typeof answering>) =>
+        f.repository.addMessageToTicket(
+          'REQ1',
+          { id: 'm', content: 'Hi', timestamp: 1, isUserMessage: true, attachments: [] },
+          picked,
+        ),
+    ],
+  ])('%s with a file sends "data" as text, then the file', async (_, send) => {
+    const f = ticketsFixture();
+    f.transport.respond(() => ({ status: 200, body: {} }));
+    await send(f);
+
+    const parts = partsOf(f.transport.requests[0].body);
+    expect(parts.map((p) => [p.field, typeof p.text, p.uri])).toEqual([
+      ['data', 'string', undefined],
+      ['file', 'undefined', 'file:///data/cache/DocumentPicker/3f2a9c.jpg'],
+    ]);
+  });
+});
+
 describe('downloads', () => {
   const pdf = (headers: Record<string, string>) => ({
     status: 200,
