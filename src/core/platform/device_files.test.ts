@@ -4,9 +4,11 @@ import { disk } from '@/test_support/fake_expo_file_system';
 
 import { DeviceAppFiles } from './device_app_files';
 import { DeviceImagePicker } from './device_image_picker';
+import { DeviceSavedFiles } from './device_saved_files';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-file-system', () => require('@/test_support/fake_expo_file_system'));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -83,5 +85,24 @@ describe('profile pictures', () => {
       'file:///documents/profile/other.jpg',
       'file:///documents/user_profile.json',
     ]);
+  });
+});
+
+describe('saved files', () => {
+  it('gives the saved file’s own address once it is in place, and leaves no half file on failure', async () => {
+    const saved = await new DeviceSavedFiles().save(
+      'receipts',
+      'r.pdf',
+      new TextEncoder().encode('%PDF-1'),
+      'application/pdf',
+    );
+    expect(saved.uri).toBe('file:///documents/receipts/r.pdf');
+    expect(text(saved.uri)).toBe('%PDF-1');
+
+    disk.failMoveTo.add('file:///documents/receipts/s.pdf');
+    await expect(
+      new DeviceSavedFiles().save('receipts', 's.pdf', new Uint8Array([1]), 'application/pdf'),
+    ).rejects.toThrow('failed');
+    expect([...disk.files.keys()]).toEqual(['file:///documents/receipts/r.pdf']);
   });
 });
