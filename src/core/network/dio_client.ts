@@ -22,6 +22,9 @@ import { RequestLogInterceptor } from './request_log';
  * are used as they are. Its chain: the bearer token, the renewal on a 401,
  * the success hook of the flash offers, the request log.
  */
+/** Gives every download's temporary file a name of its own. */
+let downloadCounter = 0;
+
 export class DioClient {
   private readonly http: HttpClient;
 
@@ -69,20 +72,28 @@ export class DioClient {
 
   /**
    * GETs the address as bytes (through the whole chain) and writes them into
-   * `filePath`. The bytes go to a temporary name first and are moved over the
-   * file only after a 2xx reply was read whole: a refused or broken transfer
-   * leaves an earlier file as it was and no part-written file behind.
+   * `filePath`. The bytes go to a temporary name of their own first and are
+   * moved over the file only after a 2xx reply was read whole and `beforeMove`
+   * (given the temporary file's path) has not refused it: a refused or broken
+   * transfer leaves an earlier file as it was and no part-written file behind.
    */
-  async download(address: string, filePath: string, options?: CallOptions): Promise<ApiResponse> {
+  async download(
+    address: string,
+    filePath: string,
+    options?: CallOptions,
+    beforeMove?: (partialPath: string) => Promise<void>,
+  ): Promise<ApiResponse> {
     const files = this.files;
     if (!files) throw new Error('This client has no file system to download into');
     const response = await this.http.request('GET', address, {
       options: { ...options, responseType: 'bytes' },
     });
     const bytes = response.data instanceof Uint8Array ? response.data : new Uint8Array(0);
-    const partial = `${filePath}.part`;
+    downloadCounter += 1;
+    const partial = `${filePath}.${downloadCounter}.part`;
     try {
       await files.write(partial, bytes);
+      if (beforeMove) await beforeMove(partial);
       await files.move(partial, filePath);
     } catch (error) {
       await files.delete(partial).catch(() => undefined);

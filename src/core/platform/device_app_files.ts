@@ -1,6 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { debugLog } from '@/core/utils/debug_log';
+
 import { AppFiles } from './app_files';
+
+/** Gives every file set aside during a move a name of its own. */
+let setAsideCounter = 0;
 
 function trimSlash(uri: string): string {
   return uri.endsWith('/') ? uri.slice(0, -1) : uri;
@@ -40,10 +45,35 @@ export class DeviceAppFiles extends AppFiles {
     file.write(bytes);
   }
 
+  /**
+   * Moves `from` over `to`. An earlier file at `to` is set aside first and
+   * only deleted once the new one is in place; when the move fails it is put
+   * back and the failure is reported.
+   */
   async move(from: string, to: string): Promise<void> {
-    const target = new File(to);
-    if (target.exists) target.delete();
-    new File(from).move(target);
+    if (!new File(from).exists) throw new Error(`No such file: ${from}`);
+    if (!new File(to).exists) {
+      await new File(from).move(new File(to));
+      return;
+    }
+    setAsideCounter += 1;
+    const setAside = `${to}.${setAsideCounter}.previous`;
+    await new File(to).move(new File(setAside));
+    try {
+      await new File(from).move(new File(to));
+    } catch (error) {
+      try {
+        if (!new File(to).exists) await new File(setAside).move(new File(to));
+      } catch (restore) {
+        debugLog('AppFiles', `the earlier file stays at ${setAside}: ${String(restore)}`);
+      }
+      throw error;
+    }
+    try {
+      new File(setAside).delete();
+    } catch (error) {
+      debugLog('AppFiles', `the earlier file was not deleted: ${String(error)}`);
+    }
   }
 
   async delete(path: string): Promise<void> {

@@ -28,4 +28,9 @@ export class DeviceImagePicker extends ImagePicker {
       input.click();
     });
   }
+
+  /** Lets the browser free a picture's object address once it is no longer shown. */
+  async discardPicture(path: string): Promise<void> {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+  }
 }

@@ -19,16 +19,17 @@ export class DeviceSavedFiles extends SavedFiles {
     const free = freeFileName(name, (candidate) => new File(dir, candidate).exists, style);
     // Written whole beside its final name, then moved there: a broken write leaves no half file.
     const partial = new File(dir, `${free}.tmp`);
+    const target = new File(dir, free);
     try {
       if (partial.exists) partial.delete();
       partial.create();
       partial.write(bytes);
-      partial.move(new File(dir, free));
+      await partial.move(target);
     } catch (error) {
-      if (partial.exists) partial.delete();
+      if (new File(dir, `${free}.tmp`).exists) new File(dir, `${free}.tmp`).delete();
       throw error;
     }
-    return { uri: partial.uri, name: free };
+    return { uri: target.uri, name: free };
   }
 
   async open(saved: SavedFile, mimeType: string): Promise<void> {

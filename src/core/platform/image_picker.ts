@@ -6,17 +6,29 @@ export abstract class ImagePicker {
    * Fails when the gallery cannot be used (a refused permission among others).
    */
   abstract pickGalleryImage(): Promise<string | null>;
+  /**
+   * Deletes a picture that `pickGalleryImage` kept and that is no longer
+   * used; a path outside the picker's own folder is left alone.
+   */
+  abstract discardPicture(path: string): Promise<void>;
 }
 
 export class FakeImagePicker extends ImagePicker {
   /** What the next picks give: a path, null (cancelled) or a failure. */
   readonly results: (string | null | Error)[] = [];
   picks = 0;
+  /** The pictures picked and not discarded since. */
+  readonly kept = new Set<string>();
 
   async pickGalleryImage(): Promise<string | null> {
     this.picks += 1;
     const next = this.results.shift();
     if (next instanceof Error) throw next;
+    if (next) this.kept.add(next);
     return next ?? null;
+  }
+
+  async discardPicture(path: string): Promise<void> {
+    this.kept.delete(path);
   }
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { overrideAppSettings } from '@/core/constants/app_settings';
 import { setDebugSink } from '@/core/utils/debug_log';
+import { ImageCacheManager } from '@/core/services/image_cache/image_cache_manager';
 import { imageCacheFixture, SVG_TEXT } from '@/test_support/image_cache_fixtures';
 import { renderWithApp } from '@/test_support/render_with_app';
 
@@ -141,6 +142,48 @@ describe('CachedImage', () => {
       log.some((l) => l.startsWith(`[CachedImage] ERROR loading: ${MEDIA}/gone.png | error: `)),
     ).toBe(true);
   });
+
+  it.each([
+    ['unchanged (304)', { status: 304, headers: { 'cache-control': 'max-age=60' } }, true],
+    ['changed (200)', { status: 200, headers: { 'content-type': 'image/png' } }, false],
+    ['unreachable', new Error('Network request failed'), true],
+  ])(
+    'shows a stale raster after a restart and asks again with its entity tag: %s',
+    async (_name, reply, sameFile) => {
+      const fx = imageCacheFixture();
+      const url = `${MEDIA}/banners/b1.png`;
+      fx.server.reply(url, {
+        headers: { 'content-type': 'image/png', etag: '"v1"', 'cache-control': 'max-age=60' },
+      });
+      const first = await fx.manager.getSingleFile(url);
+      // A new process: a new cache over the same files and index, nothing in memory.
+      clearCachedImageMemory();
+      const restarted = new ImageCacheManager(fx.manager.config, fx.files, fx.service, () => {
+        return fx.clock.now;
+      });
+      fx.clock.now += 61_000;
+      fx.server.reply(url, reply);
+      fx.server.pause();
+      renderWithApp(
+        <CachedImage
+          image="banners/b1.png"
+          width={100}
+          height={50}
+          fit="cover"
+          cacheManager={restarted}
+        />,
+      );
+      const shown = await screen.findByTestId('cached-image');
+      expect(shown.props.source).toEqual([expect.objectContaining({ uri: first.uri })]);
+      await waitFor(() => expect(fx.server.requests).toHaveLength(2));
+      expect(fx.server.requests[1].headers['If-None-Match']).toBe('"v1"');
+      fx.server.release();
+      await waitFor(() => {
+        const uri = screen.getByTestId('cached-image').props.source[0].uri;
+        expect(uri === first.uri).toBe(sameFile);
+      });
+    },
+  );
 
   it('shows the error view when a downloaded raster file cannot be drawn', async () => {
     const fx = imageCacheFixture();

@@ -7,7 +7,10 @@ import { SvgXml } from 'react-native-svg';
 import { appSettings } from '@/core/constants/app_settings';
 import { imageRequestHeaders } from '@/core/services/image_cache/authenticated_http_file_service';
 import { AppCacheManager } from '@/core/services/image_cache/app_cache_managers';
-import type { ImageCacheManager } from '@/core/services/image_cache/image_cache_manager';
+import type {
+  CachedFileInfo,
+  ImageCacheManager,
+} from '@/core/services/image_cache/image_cache_manager';
 import { debugLog } from '@/core/utils/debug_log';
 
 export type ImageFit = 'contain' | 'cover';
@@ -51,8 +54,8 @@ export function isSvgUrl(url: string): boolean {
   return lower.endsWith('.svg') || lower.includes('.svg?') || lower.includes('.svg#');
 }
 
-/** Which URL lies in which local file, for the whole process. */
-const pathMemory = new Map<string, string>();
+/** Which URL lies in which local file (and until when it is fresh), for the whole process. */
+const pathMemory = new Map<string, { uri: string; validTill: number }>();
 /** The text of SVG files already read, by local file. */
 const svgTextMemory = new Map<string, string>();
 
@@ -155,45 +158,61 @@ interface ResolvedProps {
 
 type Load = { url: string; uri: string | null; failed: boolean };
 
-/** The file of a URL: from the path memory at once, else the cache's lookup, else a download. */
+/**
+ * The file of a URL: from the path memory at once, else the cache's lookup,
+ * else a download. A file whose freshness has run out is shown at once and
+ * asked for again (with its entity tag); a changed reply replaces it, and a
+ * failed one keeps it on screen.
+ */
 function useCachedFile(url: string, manager: ImageCacheManager, kind: 'raster' | 'svg') {
   const [load, setLoad] = useState<Load>(() => ({
     url,
-    uri: pathMemory.get(url) ?? null,
+    uri: pathMemory.get(url)?.uri ?? null,
     failed: false,
   }));
   const current =
-    load.url === url ? load : { url, uri: pathMemory.get(url) ?? null, failed: false };
+    load.url === url ? load : { url, uri: pathMemory.get(url)?.uri ?? null, failed: false };
 
   useEffect(() => {
     let onScreen = true;
-    // A URL already known in this process is drawn at once (see `current`).
-    if (pathMemory.has(url)) return;
-    const take = (uri: string) => {
-      pathMemory.set(url, uri);
-      if (onScreen) setLoad({ url, uri, failed: false });
+    const take = (file: CachedFileInfo) => {
+      pathMemory.set(url, { uri: file.uri, validTill: file.validTill });
+      if (onScreen) setLoad({ url, uri: file.uri, failed: false });
     };
     const fail = () => {
       if (onScreen) setLoad({ url, uri: null, failed: true });
     };
+    const downloadError = (error: unknown) =>
+      kind === 'svg'
+        ? `SVG download error: ${url} | ${String(error)}`
+        : `ERROR loading: ${url} | error: ${String(error)}`;
+    const download = () =>
+      manager.getSingleFile(url, imageRequestHeaders()).then(take, (error) => {
+        debugLog(TAG, downloadError(error));
+        fail();
+      });
+    const revalidate = () =>
+      manager.getSingleFile(url, imageRequestHeaders()).then(take, (error) => {
+        // The stale file stays on screen.
+        debugLog(TAG, downloadError(error));
+      });
+
+    // A URL already known in this process is drawn at once (see `current`).
+    const known = pathMemory.get(url);
+    if (known) {
+      if (manager.isStale({ ...known, url, contentType: null })) void revalidate();
+      return () => {
+        onScreen = false;
+      };
+    }
     manager.getFileFromCache(url).then(
       (found) => {
         if (found && manager.fileExists(found.uri)) {
-          take(found.uri);
+          take(found);
+          if (manager.isStale(found)) void revalidate();
           return;
         }
-        manager.getSingleFile(url, imageRequestHeaders()).then(
-          (file) => take(file.uri),
-          (error) => {
-            debugLog(
-              TAG,
-              kind === 'svg'
-                ? `SVG download error: ${url} | ${String(error)}`
-                : `ERROR loading: ${url} | error: ${String(error)}`,
-            );
-            fail();
-          },
-        );
+        void download();
       },
       (error) => {
         debugLog(

@@ -94,18 +94,26 @@ describe('downloading the contract', () => {
   });
 
   it.each([
-    ['an empty body', { status: 200, body: '' }, 'Failed to download contract PDF', ''],
-    [
-      'a body that is not a PDF',
-      { status: 200, body: '<html>error</html>' },
-      'ERROR_CONTRACT_NOT_AUTHORIZED',
-      null,
-    ],
-  ])('%s', async (_name, reply, message, left) => {
-    const f = setUp(reply);
-    expect(await failure(f.source.downloadContract(A))).toBe(message);
-    if (left === null) expect(await f.files.exists(pathOf(A))).toBe(false);
-    else expect(text(await f.files.read(pathOf(A)))).toBe(left);
+    ['an empty body', '', 'Failed to download contract PDF'],
+    ['an HTML page', '<html>error</html>', 'ERROR_CONTRACT_NOT_AUTHORIZED'],
+    ['"%PDF" without its dash', '%PDF1.4', 'ERROR_CONTRACT_NOT_AUTHORIZED'],
+  ])('refuses %s answered 200, keeping the earlier file or none', async (_name, body, message) => {
+    for (const earlier of [EARLIER, null]) {
+      const f = setUp({ status: 200, body });
+      if (earlier) await f.files.write(pathOf(A), earlier);
+      expect(await failure(f.source.downloadContract(A))).toBe(message);
+      expect([...f.files.files.keys()]).toEqual(earlier ? [pathOf(A)] : []);
+      if (earlier) expect(text(await f.files.read(pathOf(A)))).toBe('%PDF-earlier');
+    }
+  });
+
+  it('keeps the earlier contract when the new one cannot be moved into place', async () => {
+    const f = setUp({ status: 200, body: '%PDF-new' });
+    await f.files.write(pathOf(A), EARLIER);
+    jest.spyOn(f.files, 'move').mockRejectedValueOnce(new Error('No space left on device'));
+    expect(await failure(f.source.downloadContract(A))).toBe('No space left on device');
+    expect([...f.files.files.keys()]).toEqual([pathOf(A)]);
+    expect(text(await f.files.read(pathOf(A)))).toBe('%PDF-earlier');
   });
 
   it("a refused download fails with the client's error and keeps the earlier file", async () => {
@@ -151,8 +159,7 @@ describe('sending the contract by e-mail', () => {
 });
 
 describe('contract files and the lines', () => {
-  function wired() {
-    const files = new InMemoryAppFiles();
+  function wired(files = new InMemoryAppFiles()) {
     const notifier = new AuthNotifier(new InMemorySecureStore({ access_token: 't' }));
     const cleaner = new LineDataCleaner(new InMemoryKeyValueStore({}));
     wireContractCleanup(files, notifier, cleaner);
@@ -175,5 +182,30 @@ describe('contract files and the lines', () => {
     notifier.value = false;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([...files.files.keys()]).toEqual(['mem://tmp/other.pdf']);
+  });
+
+  it.each([
+    ['a logout', (w: ReturnType<typeof wired>) => void (w.notifier.value = false)],
+    ['the removal of its line', (w: ReturnType<typeof wired>) => w.cleaner.forgetNumbers([A])],
+  ])('drops a contract that arrives after %s', async (_name, leave) => {
+    const f = subscriberFixture();
+    const w = wired(f.files);
+    const source = new FiveGContractRemoteDataSourceImpl(f.client, f.files);
+    for (const run of [
+      () => source.downloadContract(A),
+      () => source.generateContract(A, '4G', true),
+    ]) {
+      w.notifier.value = true;
+      const pending = failure(run());
+      const exchange = await f.transport.next();
+      await leave(w);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      exchange.reply(200, '%PDF-late');
+      expect(await pending).toBe('Failed to download contract PDF');
+      expect([...f.files.files.keys()]).toEqual([]);
+    }
+    // The next transfer, once the line is back, is kept.
+    f.transport.respond(() => ({ status: 200, body: '%PDF-again' }));
+    expect(await source.downloadContract(A)).toBe(pathOf(A));
   });
 });

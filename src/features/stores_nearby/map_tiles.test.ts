@@ -12,7 +12,7 @@ import {
   publicGrantReply,
 } from '@/test_support/public_client_fixture';
 
-import { MapTileLoader, tileUrl } from '@/core/network/public_api/map_tile_loader';
+import { MAX_KEPT_TILES, MapTileLoader, tileUrl } from '@/core/network/public_api/map_tile_loader';
 
 const TILE = { z: 13, x: 4165, y: 3195 };
 const URL = `${GATEWAY}/mobile-api/public/api/v1/customer-care/map/13/4165/3195`;
@@ -87,6 +87,27 @@ describe('map tiles', () => {
     await f.loader.load(TILE);
     await f.loader.load(TILE);
     expect(f.tiles()).toHaveLength(1);
+  });
+
+  it('a long pan keeps only the most recent tiles in memory, and asks again for one let go', async () => {
+    const f = fixture();
+    f.answer([200]);
+    const start = { z: 15, x: 0, y: 0 };
+    await f.loader.load(start);
+    for (let x = 1; x <= 3 * MAX_KEPT_TILES; x++) {
+      await f.loader.load({ z: 15, x, y: 0 });
+      if (x % 50 === 0) await f.loader.load(start); // still on screen: used again
+    }
+    expect(f.loader.kept).toEqual({
+      tiles: MAX_KEPT_TILES,
+      bytes: MAX_KEPT_TILES * PNG.length,
+    });
+    const asked = f.tiles().length;
+    await f.loader.load(start);
+    await f.loader.load({ z: 15, x: 3 * MAX_KEPT_TILES, y: 0 });
+    expect(f.tiles()).toHaveLength(asked);
+    await f.loader.load({ z: 15, x: 1, y: 0 });
+    expect(f.tiles()).toHaveLength(asked + 1);
   });
 
   it.each`

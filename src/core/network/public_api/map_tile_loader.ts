@@ -9,6 +9,9 @@ import { userAgent } from '@/core/utils/app_version';
 import { currentLanguageCode } from '@/core/utils/current_language';
 import { debugLog } from '@/core/utils/debug_log';
 
+/** About three screens of tiles at the map's largest size: a few megabytes of PNG. */
+export const MAX_KEPT_TILES = 300;
+
 export const TILE_TEMPLATE = `${PUBLIC_API}/customer-care/map/{z}/{x}/{y}`;
 
 export interface TileCoordinates {
@@ -34,11 +37,13 @@ export function tileUrl({ z, x, y }: TileCoordinates): string {
  * Loads the map's tiles from the public API with the public token. Every tile
  * that needs a token waits for the same token request (the one the public
  * client uses too); a tile refused with 401 is asked once more, after one
- * renewal that serves every tile refused with the same token. Decoded tiles
- * are kept in memory by address while the loader lives.
+ * renewal that serves every tile refused with the same token. The most
+ * recently used tiles (at most `MAX_KEPT_TILES`) are kept in memory by
+ * address; older ones, which the map no longer shows, are let go.
  */
 export class MapTileLoader {
-  private readonly cache = new Map<string, Promise<Uint8Array>>();
+  /** By address, least recently used first. */
+  private readonly cache = new Map<string, { pending: Promise<Uint8Array>; bytes: number }>();
   private disposed = false;
   private readonly controller = new AbortController();
 
@@ -51,13 +56,35 @@ export class MapTileLoader {
   /** The PNG bytes of a tile; a failed tile is not kept, so it can be asked again. */
   load(tile: TileCoordinates): Promise<Uint8Array> {
     const url = tileUrl(tile);
-    let pending = this.cache.get(url);
-    if (!pending) {
-      pending = this.fetchTile(url);
-      this.cache.set(url, pending);
-      pending.catch(() => this.cache.delete(url));
+    const kept = this.cache.get(url);
+    if (kept) {
+      // Used again: now the most recent.
+      this.cache.delete(url);
+      this.cache.set(url, kept);
+      return kept.pending;
     }
-    return pending;
+    const entry = { pending: this.fetchTile(url), bytes: 0 };
+    this.cache.set(url, entry);
+    entry.pending.then(
+      (bytes) => {
+        entry.bytes = bytes.length;
+      },
+      () => {
+        if (this.cache.get(url) === entry) this.cache.delete(url);
+      },
+    );
+    for (const oldest of this.cache.keys()) {
+      if (this.cache.size <= MAX_KEPT_TILES) break;
+      this.cache.delete(oldest);
+    }
+    return entry.pending;
+  }
+
+  /** How many tiles, and how many of their bytes, are kept in memory. */
+  get kept(): { tiles: number; bytes: number } {
+    let bytes = 0;
+    for (const entry of this.cache.values()) bytes += entry.bytes;
+    return { tiles: this.cache.size, bytes };
   }
 
   /** Ends the requests still running; the loader serves nothing afterwards. */

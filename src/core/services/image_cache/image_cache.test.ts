@@ -247,6 +247,42 @@ describe('the cache', () => {
     expect(await fx.manager.count()).toBe(1);
   });
 
+  it.each([
+    ['missing', 0],
+    ['stale', 86_400_001],
+  ])(
+    'downloads a %s file once for a burst of callers, leaving no file outside the index',
+    async (_name, age) => {
+      const fx = imageCacheFixture({ config: SUBSCRIPTION_LOGO_CACHE });
+      if (age > 0) {
+        await fx.manager.getSingleFile(URL);
+        fx.server.requests.length = 0;
+        fx.clock.now += age;
+      }
+      fx.server.pause();
+      const burst = Array.from({ length: 8 }, () => fx.manager.getSingleFile(URL));
+      await new Promise((r) => setTimeout(r, 0));
+      fx.server.release();
+      const files = await Promise.all(burst);
+      expect(fx.server.requests).toHaveLength(1);
+      expect(new Set(files.map((f) => f.uri)).size).toBe(1);
+      expect(fx.files.files.size).toBe(1);
+      expect(await fx.manager.count()).toBe(1);
+      expect(fx.files.exists(files[0].uri)).toBe(true);
+    },
+  );
+
+  it('asks again after a shared download fails', async () => {
+    const fx = imageCacheFixture();
+    fx.server.reply(URL, { status: 500 });
+    const burst = [fx.manager.getSingleFile(URL), fx.manager.getSingleFile(URL)];
+    await expect(Promise.all(burst)).rejects.toBeInstanceOf(ImageDownloadError);
+    expect(fx.server.requests).toHaveLength(1);
+    fx.server.reply(URL, { status: 200 });
+    await expect(fx.manager.getSingleFile(URL)).resolves.toMatchObject({ url: URL });
+    expect(fx.server.requests).toHaveLength(2);
+  });
+
   it('runs at most ten downloads at once', async () => {
     const fx = imageCacheFixture();
     fx.server.pause();

@@ -48,6 +48,8 @@ export class ImageDownloadError extends Error {
 export class ImageCacheManager {
   private index: Map<string, IndexEntry> | null = null;
   private loading: Promise<Map<string, IndexEntry>> | null = null;
+  /** The download running for each URL: later callers share it. */
+  private readonly inFlight = new Map<string, Promise<CachedFileInfo>>();
 
   constructor(
     readonly config: ImageCacheConfig,
@@ -70,8 +72,25 @@ export class ImageCacheManager {
     return this.info(entry);
   }
 
-  /** The file of a URL, downloaded with the given headers when it is missing or stale. */
-  async getSingleFile(url: string, headers: Record<string, string> = {}): Promise<CachedFileInfo> {
+  /**
+   * The file of a URL, downloaded with the given headers when it is missing or
+   * stale. One download runs per URL at a time; callers that ask meanwhile
+   * share its outcome.
+   */
+  getSingleFile(url: string, headers: Record<string, string> = {}): Promise<CachedFileInfo> {
+    const running = this.inFlight.get(url);
+    if (running) return running;
+    const task = this.fetchSingleFile(url, headers).finally(() => {
+      if (this.inFlight.get(url) === task) this.inFlight.delete(url);
+    });
+    this.inFlight.set(url, task);
+    return task;
+  }
+
+  private async fetchSingleFile(
+    url: string,
+    headers: Record<string, string>,
+  ): Promise<CachedFileInfo> {
     const cached = await this.getFileFromCache(url);
     if (cached && cached.validTill > this.now()) return cached;
     try {
@@ -83,6 +102,11 @@ export class ImageCacheManager {
       }
       throw error;
     }
+  }
+
+  /** Whether a file's freshness has run out, so that it should be asked for again. */
+  isStale(file: CachedFileInfo): boolean {
+    return file.validTill <= this.now();
   }
 
   /** Whether a local address is still on disk. */
@@ -114,12 +138,14 @@ export class ImageCacheManager {
     cached: CachedFileInfo | null,
   ): Promise<CachedFileInfo> {
     const index = await this.loadIndex();
-    const previous = index.get(url);
+    const asked = index.get(url);
     const request = { ...headers };
-    if (cached && previous?.eTag) request['If-None-Match'] = previous.eTag;
+    if (cached && asked?.eTag) request['If-None-Match'] = asked.eTag;
     const response = await this.fileService.get(url, request);
     const status = response.statusCode;
-    if (status === 304 && cached && previous) {
+    // The entry as it is now: it may have been removed while the reply was on its way.
+    const previous = index.get(url);
+    if (status === 304 && cached && previous && this.files.exists(previous.uri)) {
       previous.validTill = response.validTill;
       previous.eTag = response.eTag ?? previous.eTag;
       previous.touched = this.now();
@@ -134,7 +160,8 @@ export class ImageCacheManager {
       response.content,
       response.contentType,
     );
-    if (previous && previous.uri !== uri) await this.files.remove(previous.uri);
+    const replaced = index.get(url);
+    if (replaced && replaced.uri !== uri) await this.files.remove(replaced.uri);
     const entry: IndexEntry = {
       url,
       uri,

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { debugLog } from '@/core/utils/debug_log';
+import { isFreshStamp } from '@/core/utils/cache_freshness';
 
 import type { EmergencyContact } from '../../domain/entities/emergency_contact';
 import { EmergencyContactModel, readEmergencyContacts } from '../models/emergency_contact_model';
@@ -46,7 +47,7 @@ export class EmergencyContactsLocalDataSourceImpl extends EmergencyContactsLocal
   isCacheValid(): boolean {
     try {
       const stamp = this.store.getInt(CACHED_EMERGENCY_CONTACTS_TIMESTAMP);
-      return stamp !== null && this.now() - stamp < LIFETIME_MS;
+      return isFreshStamp(stamp, this.now(), LIFETIME_MS);
     } catch {
       return false;
     }

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { debugLog } from '@/core/utils/debug_log';
+import { isFreshStamp } from '@/core/utils/cache_freshness';
 
 import type { FaqCategory } from '../../domain/entities/faq_category';
 import { FaqCategoryModel, readFaqCategories } from '../models/faq_category_model';
@@ -47,8 +48,7 @@ export class FaqLocalDataSourceImpl extends FaqLocalDataSource {
   isCacheValid(): boolean {
     try {
       const stamp = this.store.getInt(CACHED_FAQ_TIMESTAMP);
-      if (stamp === null) return false;
-      return this.now() - stamp < LIFETIME_MS;
+      return isFreshStamp(stamp, this.now(), LIFETIME_MS);
     } catch {
       return false;
     }

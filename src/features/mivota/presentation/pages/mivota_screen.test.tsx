@@ -86,6 +86,7 @@ beforeEach(() => {
 });
 
 const writesSent = (): SentRequest[] => f.transport.requests.filter((r) => r.method !== 'GET');
+const previewFiles = () => [...f.files.files.keys()].filter((k) => k.includes('mivota_preview_'));
 const downloads = () => f.transport.requests.filter((r) => r.url.includes('/assets/audio/'));
 
 async function open(language: 'fr' | 'en' | 'ar' = 'en') {
@@ -189,6 +190,14 @@ describe('tone sheet preview', () => {
     ['the gateway', `${GATEWAY}/files/x.mp3`, `${GATEWAY}/files/x.mp3`],
     ['another https origin', 'https://cdn.example/x.mp3', 'https://cdn.example/x.mp3'],
     ['plain http elsewhere', 'http://cdn.example/x.mp3', null],
+    ['the gateway over plain http', GATEWAY.replace('https:', 'http:') + '/x.mp3', null],
+    ['an ftp address', 'ftp://host/x.mp3', null],
+    ['a file address', 'file:///data/x.mp3', null],
+    ['a data address', 'data:audio/mpeg;base64,AAAA', null],
+    ['an address without a scheme', '//cdn.example/x.mp3', null],
+    ['credentials in an https address', 'https://user:pw@cdn.example/x.mp3', null],
+    ['the gateway name before an "@"', `${GATEWAY}@cdn.example/x.mp3`, null],
+    ['a scheme in capitals', 'HTTPS://cdn.example/x.mp3', 'HTTPS://cdn.example/x.mp3'],
     ['no path', '', null],
     ['none', null, null],
   ])('%s is fetched from %s', (_, path, expected) => {
@@ -196,10 +205,10 @@ describe('tone sheet preview', () => {
   });
 
   it.each([
-    ['T1', 'mivota_preview_T1.mp3'],
-    ['a/b/../x y', 'mivota_preview_xy.mp3'],
-  ])('the file of tone %s is %s', (id, name) => {
-    expect(previewFileName(id)).toBe(name);
+    ['T1', 'mivota_preview_T1_7.mp3'],
+    ['a/b/../x y', 'mivota_preview_xy_7.mp3'],
+  ])('the file of tone %s in its seventh opening is %s', (id, name) => {
+    expect(previewFileName(id, 7)).toBe(name);
   });
 
   it('another origin gets no bearer', async () => {
@@ -214,7 +223,8 @@ describe('tone sheet preview', () => {
     await tap(screen.getByText('Song T1'));
     await tap(screen.getByLabelText('Play'));
     const player = audio.last!;
-    const path = `${f.files.temporaryDirectory}/mivota_preview_T1.mp3`;
+    const [path] = previewFiles();
+    expect(path).toMatch(/\/mivota_preview_T1_\d+\.mp3$/);
     expect(
       downloads().map((r) => [r.url, r.header('accept'), !!r.header('authorization')]),
     ).toEqual([[`${AUDIO}t1.mp3`, '*/*', true]]);
@@ -237,7 +247,7 @@ describe('tone sheet preview', () => {
     await open();
     await tap(screen.getByText('Song T1'));
     await tap(screen.getByLabelText('Play'));
-    const path = `${f.files.temporaryDirectory}/mivota_preview_T1.mp3`;
+    const [path] = previewFiles();
     expect(await f.files.exists(path)).toBe(true);
     await act(async () => {
       pressSystemBack();
@@ -245,6 +255,40 @@ describe('tone sheet preview', () => {
     await act(settle);
     expect(screen.queryByLabelText('Buy')).toBeNull();
     expect(await f.files.exists(path)).toBe(false);
+  });
+
+  it('a late download of a closed opening leaves the file of the open one alone', async () => {
+    await open();
+    f.transport.respond((r) =>
+      r.url.includes('/assets/audio/') ? undefined : { status: 200, body: CATALOGUE },
+    );
+    const audioRequest = () => f.transport.next((r) => r.url.includes('/assets/audio/'));
+    await tap(screen.getByText('Song T1'));
+    await tap(screen.getByLabelText('Play'));
+    const first = await audioRequest();
+    await act(async () => {
+      pressSystemBack();
+    });
+    await act(settle);
+
+    await tap(screen.getByText('Song T1'));
+    await tap(screen.getByLabelText('Play'));
+    const second = await audioRequest();
+    second.reply(200, 'ID3-second');
+    await act(settle);
+    const [path] = previewFiles();
+    expect(audio.last!.calls).toEqual([`load ${path}`, 'play']);
+
+    first.reply(200, 'ID3-first');
+    await act(settle);
+    expect(previewFiles()).toEqual([path]);
+    expect(new TextDecoder().decode(await f.files.read(path))).toBe('ID3-second');
+
+    await act(async () => {
+      pressSystemBack();
+    });
+    await act(settle);
+    expect(previewFiles()).toEqual([]);
   });
 
   it('a failed download stops the spinner, says nothing and tries again on the next tap', async () => {

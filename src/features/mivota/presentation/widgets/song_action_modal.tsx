@@ -13,7 +13,7 @@ import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { MivotaSong } from '../../domain/entities/mivota_entities';
 import { MivotaIcons } from './mivota_icons';
-import { previewAddress, previewFileName } from './preview_address';
+import { nextPreviewOpening, previewAddress, previewFileName } from './preview_address';
 
 const texts = {
   fr: { gift: 'Offrir', play: 'Écouter', pause: 'Pause', buy: 'Acheter', loading: 'Chargement' },
@@ -23,8 +23,9 @@ const texts = {
 
 /**
  * The sheet of one tone at the foot of the page: its preview, its purchase
- * and its gift. The preview is downloaded once per opening into the temporary
- * directory and deleted when the sheet goes.
+ * and its gift. The preview is downloaded once per opening into a file of
+ * that opening in the temporary directory, and deleted when the sheet goes; a
+ * download that ends after the sheet went leaves nothing behind.
  */
 export function SongActionModal({
   song,
@@ -52,6 +53,7 @@ export function SongActionModal({
   const player = useRef<AudioPlayer | null>(null);
   const previewPath = useRef<string | null>(null);
   const mounted = useRef(true);
+  const [opening] = useState(nextPreviewOpening);
 
   useEffect(() => {
     mounted.current = true;
@@ -93,9 +95,11 @@ export function SongActionModal({
   }, [onClose]);
 
   const downloadAudio = async (address: string): Promise<string | null> => {
-    const path = `${sl.get(AppFiles).temporaryDirectory}/${previewFileName(song.id)}`;
+    const path = `${sl.get(AppFiles).temporaryDirectory}/${previewFileName(song.id, opening)}`;
     try {
-      await sl.get(DioClient).download(address, path, { headers: { Accept: '*/*' } });
+      await sl.get(DioClient).download(address, path, { headers: { Accept: '*/*' } }, async () => {
+        if (!mounted.current) throw new Error('the sheet has closed');
+      });
       return path;
     } catch (error) {
       debugLog('Mivota', `Preview download failed: ${String(error)}`);

@@ -62,6 +62,21 @@ describe('MemberInfoLocalDataSourceImpl', () => {
     },
   );
 
+  it('keeps each damaged text under its own key, never replacing a kept copy', async () => {
+    const f = setUp('not json');
+    await f.source.saveMemberInfo(model('213770000004', 'D'));
+    await f.store.setString(FAMILY_MEMBERS_INFO_KEY, '{"broken":');
+    await f.source.saveMemberInfo(model('213770000005', 'E'));
+    await f.store.setString(FAMILY_MEMBERS_INFO_KEY, 'not json');
+    await f.source.saveMemberInfo(model('213770000006', 'F'));
+    expect(
+      ['', '_2', '_3'].map((n) => f.store.getString(`${UNREADABLE_FAMILY_MEMBERS_INFO_KEY}${n}`)),
+    ).toEqual(['not json', '{"broken":', null]);
+    expect(Object.keys(JSON.parse(f.store.getString(FAMILY_MEMBERS_INFO_KEY)!))).toEqual([
+      '213770000006',
+    ]);
+  });
+
   it('keeps one entry for a number saved twice, in its old place, key order kept', async () => {
     const f = setUp();
     await Promise.all([

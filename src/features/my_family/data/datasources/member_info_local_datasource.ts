@@ -7,7 +7,11 @@ import { SerialQueue } from '@/core/utils/serial_queue';
 import { MemberInfoModel } from '../models/member_info_model';
 
 export const FAMILY_MEMBERS_INFO_KEY = 'family_members_info';
-/** Where a stored text that could not be read at all is kept before a save replaces it. */
+/**
+ * Where a stored text that could not be read in full is kept before a save
+ * replaces it. The first copy is kept there; a later, different one goes under
+ * the same key followed by "_2", "_3" and so on, so no copy is ever replaced.
+ */
 export const UNREADABLE_FAMILY_MEMBERS_INFO_KEY = 'family_members_info_unreadable';
 
 const TAG = 'family_members_info';
@@ -68,9 +72,7 @@ export class MemberInfoLocalDataSourceImpl extends MemberInfoLocalDataSource {
       try {
         const stored = this.read();
         edit(stored.entries);
-        if (stored.unreadableText !== null) {
-          await this.store.setString(UNREADABLE_FAMILY_MEMBERS_INFO_KEY, stored.unreadableText);
-        }
+        if (stored.unreadableText !== null) await this.keepAside(stored.unreadableText);
         const out: Record<string, unknown> = {};
         for (const [number, entry] of stored.entries) out[number] = entry.toJson();
         await this.store.setString(FAMILY_MEMBERS_INFO_KEY, JSON.stringify(out));
@@ -78,6 +80,20 @@ export class MemberInfoLocalDataSourceImpl extends MemberInfoLocalDataSource {
         throw AppException.wrap(failurePrefix, error);
       }
     });
+  }
+
+  /** Keeps a damaged text under the first free copy key, unless that very text is kept already. */
+  private async keepAside(text: string): Promise<void> {
+    for (let n = 1; ; n += 1) {
+      const key =
+        n === 1 ? UNREADABLE_FAMILY_MEMBERS_INFO_KEY : `${UNREADABLE_FAMILY_MEMBERS_INFO_KEY}_${n}`;
+      const kept = this.store.getString(key);
+      if (kept === text) return;
+      if (kept === null) {
+        await this.store.setString(key, text);
+        return;
+      }
+    }
   }
 
   private read(): StoredMap {

@@ -176,6 +176,26 @@ test('a picture is saved at once; a picker that fails asks for the photos permis
   expect(f.stored()?.avatarPath).toBe('file:///data/profile/avatar_1.jpg');
 });
 
+test('each new picture replaces the kept copy; a picture that was not saved is not kept', async () => {
+  const f = open();
+  await screen.findByText('Select date');
+  const first = 'file:///data/profile/avatar_1.jpg';
+  const second = 'file:///data/profile/avatar_2.jpg';
+  for (const path of [first, second]) {
+    f.images.results.push(path);
+    fireEvent.press(screen.getByTestId('profile-avatar'));
+    await waitFor(() => expect(f.stored()?.avatarPath).toBe(path));
+  }
+  await waitFor(() => expect([...f.images.kept]).toEqual([second]));
+
+  f.store.failWrites = new Error('disk full');
+  f.images.results.push('file:///data/profile/avatar_3.jpg');
+  fireEvent.press(screen.getByTestId('profile-avatar'));
+  await waitFor(() => expect(f.images.picks).toBe(3));
+  await waitFor(() => expect([...f.images.kept]).toEqual([second]));
+  expect(f.stored()?.avatarPath).toBe(second);
+});
+
 test('a cancelled date or picture changes nothing', async () => {
   const f = open();
   await screen.findByText('Select date');

@@ -104,8 +104,22 @@ export function MyProfilePageView({ bloc }: { bloc: ProfileBloc }) {
       });
       return;
     }
-    if (!path || bloc.isClosed) return;
+    if (!path) return;
+    const picker = sl.get(ImagePicker);
+    if (bloc.isClosed) {
+      void picker.discardPicture(path).catch(() => undefined);
+      return;
+    }
+    const previous = bloc.state.profile?.avatarPath ?? null;
     await bloc.add(new UpdateAvatar(path));
+    // One copy stays: the one the stored profile names.
+    const saved = bloc.state.profile?.avatarPath === path;
+    const unused = saved ? previous : path;
+    if (unused && unused !== (saved ? path : previous)) {
+      void picker.discardPicture(unused).catch((error: unknown) => {
+        debugLog('profile', `an earlier picture stays: ${String(error)}`);
+      });
+    }
     await showSaveOutcome();
   };
 

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/core/platform/key_value_store';
+import { isFreshStamp } from '@/core/utils/cache_freshness';
 
 import type { LatLng, Store } from '../../domain/entities/store';
 import { decodeStores, encodeStores } from '../models/store_model';
@@ -28,7 +29,7 @@ export class StoresLocalDataSourceImpl extends StoresLocalDataSource {
 
   isCacheValid(): boolean {
     const stamp = this.store.getInt(CACHED_STORES_TIMESTAMP);
-    return stamp !== null && this.now() - stamp < LIFETIME_MS;
+    return isFreshStamp(stamp, this.now(), LIFETIME_MS);
   }
 
   /** The stored list with distances for this location, in its stored order. */
