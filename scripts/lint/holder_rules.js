@@ -56,6 +56,29 @@ function declaredWithin(sourceCode, identifier, fn) {
   return false;
 }
 
+const isFunction = (node) =>
+  node && (node.type === 'ArrowFunctionExpression' || node.type === 'FunctionExpression');
+
+/** The function a `create` names: written in place, or a local constant that holds one. */
+function functionOf(sourceCode, expression) {
+  if (isFunction(expression)) return expression;
+  if (expression.type !== 'Identifier') return null;
+  let scope = sourceCode.getScope(expression);
+  while (scope) {
+    const variable = scope.set.get(expression.name);
+    if (variable) {
+      const def = variable.defs[0];
+      if (def && def.type === 'FunctionName') return def.node;
+      if (def && def.node.type === 'VariableDeclarator' && isFunction(def.node.init)) {
+        return def.node.init;
+      }
+      return null;
+    }
+    scope = scope.upper;
+  }
+  return null;
+}
+
 const providerCreateBuilds = {
   meta: {
     type: 'problem',
@@ -75,12 +98,8 @@ const providerCreateBuilds = {
       "JSXOpeningElement[name.name='BlocProvider'] > JSXAttribute[name.name='create']"(attribute) {
         const container = attribute.value;
         if (!container || container.type !== 'JSXExpressionContainer') return;
-        const fn = container.expression;
-        if (fn.type !== 'ArrowFunctionExpression' && fn.type !== 'FunctionExpression') {
-          // A function passed by name cannot be checked here; it is as suspect as a borrowed holder.
-          context.report({ node: container, messageId: 'borrowed' });
-          return;
-        }
+        const fn = functionOf(sourceCode, container.expression);
+        if (!fn) return;
         for (const returned of returnedExpressions(fn)) {
           for (const branch of branches(returned)) {
             const borrowed =

@@ -44,8 +44,8 @@ async function header(withServices: boolean, profile: Record<string, string> = {
   const loads = jest.spyOn(f.bloc, 'add');
   await f.bloc.add(new LoadSimAccountsEvent());
   const view = renderWithApp(
-    <BlocProvider type={HomeBloc} create={() => home as unknown as HomeBloc}>
-      <BlocProvider type={MultiSimBloc} create={() => f.bloc}>
+    <BlocProvider type={HomeBloc} value={home as unknown as HomeBloc}>
+      <BlocProvider type={MultiSimBloc} value={f.bloc}>
         <HeaderLineCard withServices={withServices} />
       </BlocProvider>
     </BlocProvider>,
