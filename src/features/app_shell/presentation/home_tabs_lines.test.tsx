@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { sl } from '@/core/di/service_locator';
 import { AppDrawer } from '@/core/widgets/app_drawer';
@@ -17,15 +18,14 @@ import { AppDrawerActions } from './app_drawer_actions';
 
 type Tab = 'home' | 'mySpace';
 
-/** The shell's body as far as these journeys go: one tab at a time, and the drawer beside it. */
-function Tabs({ first, control }: { first: Tab; control: { show?: (tab: Tab) => void } }) {
+/** The shell's body as far as these journeys go: one tab at a time, a tab bar and the drawer. */
+function Tabs({ first }: { first: Tab }) {
   const [tab, setTab] = useState(first);
-  useEffect(() => {
-    control.show = setTab;
-  }, [control]);
   return (
     <>
       {tab === 'home' ? <HomePage /> : <MySpacePage />}
+      <Pressable testID="tab-home" accessibilityRole="tab" onPress={() => setTab('home')} />
+      <Pressable testID="tab-my-space" accessibilityRole="tab" onPress={() => setTab('mySpace')} />
       <DrawerScope close={() => undefined}>
         <AppDrawer />
       </DrawerScope>
@@ -55,9 +55,9 @@ async function open(first: Tab) {
   f.home.balances.set(ONE, 1200);
   f.home.balances.set(TWO, 300);
   sl.registerLazySingleton(DrawerLineActions, () => new AppDrawerActions());
-  const control: { show?: (tab: Tab) => void } = {};
-  renderWithApp(<Tabs first={first} control={control} />, { language: 'en' });
-  const show = (tab: Tab) => act(() => control.show!(tab));
+  renderWithApp(<Tabs first={first} />, { language: 'en' });
+  const show = (tab: Tab) =>
+    fireEvent.press(screen.getByTestId(tab === 'home' ? 'tab-home' : 'tab-my-space'));
   return { ...f, show };
 }
 
