@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const holderRules = require('./scripts/lint/holder_rules');
 
 // Names of values that must never reach a log line: variables, fields and
 // the stored keys that hold them.
@@ -55,9 +56,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    plugins: { holders: holderRules },
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'no-restricted-syntax': ['error', ...noSecretsLogged],
+      // A provider closes what its `create` gives: it must be a holder built there.
+      'holders/provider-create-builds': 'error',
     },
   },
   {

@@ -187,11 +187,16 @@ test(
     await lines.confirmCode(sandbox.state.smsCode);
     await lines.acceptNotice('SIM Account Added Successfully');
     await lines.expectActiveLine('07 98 76 54 32');
-    // Back on the first line, a logout signs out of every line.
-    await lines.openLineSheet();
+    // Back on the first line from the drawer: the home's own card and sheet follow.
+    await lines.openLineSheetFromDrawer();
+    assert.equal(await lines.tickedRow(), 2);
     await lines.row(1).click();
     await lines.acceptNotice('Success');
     await lines.expectActiveLine('07 12 34 56 78');
+    await lines.openLineSheet();
+    assert.equal(await lines.tickedRow(), 1, 'the header sheet ticks the line now active');
+    await lines.tapOutside();
+    // A logout signs out of every line.
     const stored = JSON.parse((await secureValues(page)).multi_sim_accounts);
     const tokenOf = (number) => stored.find((l) => l.phoneNumber === number).accessToken;
 

@@ -18,6 +18,25 @@ const OFFERS_PATH = `/mobile-api/api/v1/subscribers/customer-offers/${N}`;
 
 const offerLoads = async (sandbox) => (await sandbox.log({ path: OFFERS_PATH })).length;
 
+/** Gives an offer of the sandbox's catalogue a new name in every language, as an operator would. */
+function renameOffer(sandbox, code, name) {
+  for (const category of sandbox.state.catalogue.categories) {
+    for (const subcategory of category.subcategories) {
+      for (const offer of subcategory.packages) {
+        if (offer.json.code === code) offer.json.commercialName = { fr: name, en: name, ar: name };
+      }
+    }
+  }
+}
+
+/** Waits until the card of the offer reads the text: the list on screen was drawn again. */
+async function expectCardText(screen, code, text) {
+  await waitFor(
+    async () => ((await screen.card(code).textContent()) ?? '').includes(text),
+    `the card ${code} reading "${text}"`,
+  );
+}
+
 test('offers: a guest browses the offers and the shop, and the log-in band leads back', async ({
   page,
 }) => {
@@ -69,9 +88,11 @@ test(
     await screen.activate();
     await screen.expectText('The offer has been activated\nsuccessfully.', { timeout: 20_000 });
     assert.equal(sandbox.state.lines[N].balance, 1200);
+    // The catalogue changes meanwhile: the refreshed list must show it.
+    renameOffer(sandbox, 'NET_500MB_1D', '500 MB pass plus');
     await screen.closeNotice();
     await waitFor(async () => (await offerLoads(sandbox)) > before, 'the refreshed list');
-    await screen.card('NET_500MB_1D').waitFor();
+    await expectCardText(screen, 'NET_500MB_1D', '500 MB PASS PLUS');
 
     const [activation] = await sandbox.log({
       path: `/mobile-api/api/v1/subscribers/activate-product/${N}`,
@@ -96,6 +117,7 @@ test(
     await screen.expectPaymentSheet('1 750 DA');
     assert.match(await screen.dueNotice().textContent(), /Brendalio due of 250 DZD/);
     const before = await offerLoads(sandbox);
+    renameOffer(sandbox, 'NET_10GB_30D', '10 GB pass plus');
     await screen.tapNext();
     await screen.payOnTheSite();
     await screen.expectText('Your subscription payment has been processed successfully', {
@@ -133,6 +155,8 @@ test(
       }),
     );
     await screen.closeNotice();
+    // The list behind the sheet was drawn again from the refreshed catalogue.
+    await expectCardText(screen, 'NET_10GB_30D', '10 GB PASS PLUS');
   },
   { timeout: 120_000 },
 );

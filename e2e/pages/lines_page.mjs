@@ -7,6 +7,7 @@ import { AppPage } from './app_page.mjs';
 const TEXTS = {
   en: {
     switchLine: 'Switch line',
+    menu: 'Menu',
     add: 'ADD ORVANE NUMBER',
     number: 'Phone Number',
     name: 'Name of SIM',
@@ -60,6 +61,25 @@ export class LinesPage extends AppPage {
       .first()
       .click();
     await this.sheet().waitFor({ state: 'visible' });
+  }
+
+  /** The same sheet from the side drawer: the menu, then the chevron of the drawer's line card. */
+  async openLineSheetFromDrawer() {
+    await this.page.getByRole('button', { name: this.texts.menu, exact: true }).first().click();
+    await this.page.locator('[data-testid="drawer-sim-chevron"]').click();
+    await this.sheet().waitFor({ state: 'visible' });
+  }
+
+  /** The position (from 1) of the row the open sheet ticks as the active line. */
+  async tickedRow() {
+    const rows = this.sheet().locator('[data-testid^="sim-row-"]');
+    // The sheet reads the lines as it opens: wait for its rows.
+    await rows.first().waitFor();
+    const count = await rows.count();
+    for (let i = 0; i < count; i += 1) {
+      if ((await rows.nth(i).locator('[data-testid="active-line-tick"]').count()) > 0) return i + 1;
+    }
+    return null;
   }
 
   /** The row of the line at this position (from 1). */

@@ -68,3 +68,70 @@ for (const [file, source, allowed] of IMPORTS) {
     assert.equal(messages.length === 0, allowed, messages.join('; '));
   });
 }
+
+// A provider closes the holder its `create` gives, so `create` must build it;
+// a holder made elsewhere goes through `value`.
+const PROVIDER_HEAD =
+  "import { BlocProvider } from '@/core/bloc/bloc_react';\n" +
+  'declare const sl: any, OffersBloc: any, bloc: any, holders: any, LoadOffers: any;\n';
+const PROVIDERS = [
+  [
+    "the page's own holder, borrowed",
+    '<BlocProvider type={OffersBloc} create={() => bloc}>{null}</BlocProvider>',
+    false,
+  ],
+  [
+    'a member of a holder set',
+    '<BlocProvider type={OffersBloc} create={() => holders.offersBloc}>{null}</BlocProvider>',
+    false,
+  ],
+  [
+    'a cast borrowed holder',
+    '<BlocProvider type={OffersBloc} create={() => bloc as never}>{null}</BlocProvider>',
+    false,
+  ],
+  [
+    'a holder returned from a block',
+    '<BlocProvider type={OffersBloc} create={() => { void bloc.add(new LoadOffers()); return bloc; }}>{null}</BlocProvider>',
+    false,
+  ],
+  [
+    'a borrowed holder or a new one',
+    '<BlocProvider type={OffersBloc} create={() => bloc ?? sl.get(OffersBloc)}>{null}</BlocProvider>',
+    false,
+  ],
+  [
+    'a named function that borrows',
+    'const make = () => bloc;\nexport const v = <BlocProvider type={OffersBloc} create={make}>{null}</BlocProvider>',
+    false,
+  ],
+  [
+    'a holder built by the container',
+    '<BlocProvider type={OffersBloc} create={() => sl.get(OffersBloc)}>{null}</BlocProvider>',
+    true,
+  ],
+  [
+    'a holder built and loaded in place',
+    '<BlocProvider type={OffersBloc} create={() => { const made = sl.get(OffersBloc); void made.add(new LoadOffers()); return made; }}>{null}</BlocProvider>',
+    true,
+  ],
+  [
+    'a borrowed holder passed as value',
+    '<BlocProvider type={OffersBloc} value={holders.offersBloc}>{null}</BlocProvider>',
+    true,
+  ],
+];
+
+for (const [name, jsx, allowed] of PROVIDERS) {
+  test(`a provider's create with ${name}: ${allowed ? 'allowed' : 'refused'}`, async () => {
+    const code =
+      PROVIDER_HEAD + (jsx.startsWith('const') ? jsx : `export const v = ${jsx};`) + '\n';
+    const [result] = await eslint.lintText(code, {
+      filePath: path.join(ROOT, 'src/features/x/presentation/pages/p.tsx'),
+    });
+    const messages = result.messages.filter((m) => m.ruleId === 'holders/provider-create-builds');
+    const fatal = result.messages.filter((m) => m.fatal);
+    assert.deepEqual(fatal, []);
+    assert.equal(messages.length === 0, allowed, messages.map((m) => m.message).join('; '));
+  });
+}

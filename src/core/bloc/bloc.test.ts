@@ -1,4 +1,6 @@
-import { Bloc, Cubit } from './bloc';
+import { setDebugSink } from '@/core/utils/debug_log';
+
+import { Bloc, Cubit, setBlocObserver } from './bloc';
 
 class Counter extends Cubit<{ count: number; tags: string[] }> {
   constructor() {
@@ -64,5 +66,31 @@ describe('state holders', () => {
     cubit.close();
     cubit.set(5);
     expect(cubit.state.count).toBe(0);
+  });
+
+  it('reports an event sent after close instead of dropping it unseen', async () => {
+    const errors: unknown[] = [];
+    const lines: string[] = [];
+    setBlocObserver({ onError: (_holder, error) => errors.push(error) });
+    const previousSink = setDebugSink((tag, message) => lines.push(`${tag}: ${message}`));
+    try {
+      const bloc = new Loader();
+      bloc.close();
+      await bloc.add(new Load('late', Promise.resolve()));
+      expect(bloc.state).toEqual([]);
+      expect(String(errors[0])).toMatch(/Load was sent to Loader after it closed/);
+      expect(lines).toEqual(['bloc: Load was sent to Loader after it closed']);
+    } finally {
+      setBlocObserver(undefined);
+      setDebugSink(previousSink);
+    }
+  });
+
+  it('refuses to close a holder kept for the app, and keeps it working', () => {
+    const cubit = new Counter();
+    cubit.keepForAppLife();
+    expect(() => cubit.close()).toThrow(/only its owner, the container, may close it/);
+    cubit.set(3);
+    expect(cubit.state.count).toBe(3);
   });
 });

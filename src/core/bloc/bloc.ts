@@ -1,5 +1,7 @@
 import { dequal } from 'dequal';
 
+import { debugLog } from '@/core/utils/debug_log';
+
 type Listener<S> = (state: S) => void;
 
 /** Hook for the debug log: sees every change of every state holder. */
@@ -22,6 +24,7 @@ export abstract class StateHolder<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
+  private keptForAppLife = false;
 
   constructor(initial: S) {
     this.current = initial;
@@ -56,7 +59,25 @@ export abstract class StateHolder<S> {
     observer?.onError?.(this as StateHolder<unknown>, error);
   }
 
+  /**
+   * Marks the holder as one the container keeps for the app's whole life.
+   * No view owns it, so no view may close it: in development and tests a
+   * close throws; in a release build it is reported and the holder stays.
+   */
+  keepForAppLife(): void {
+    this.keptForAppLife = true;
+  }
+
   close(): void {
+    if (this.keptForAppLife) {
+      const fault = new Error(
+        `${this.constructor.name} is kept for the app's life: only its owner, the container, may close it`,
+      );
+      if (__DEV__) throw fault;
+      debugLog('bloc', fault.message);
+      this.reportError(fault);
+      return;
+    }
     this.closed = true;
     this.listeners.clear();
   }
@@ -83,8 +104,20 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
     this.handlers.push({ type, handler: handler as Handler<E, S> });
   }
 
-  /** Sends an event; resolves when its handler has finished. */
+  /**
+   * Sends an event; resolves when its handler has finished. An event sent
+   * after the holder closed is not handled: it is a fault of the sender, and
+   * is written to the debug log and reported to the observer.
+   */
   add(event: E): Promise<void> {
+    if (this.isClosed) {
+      const fault = new Error(
+        `${event.constructor.name} was sent to ${this.constructor.name} after it closed`,
+      );
+      debugLog('bloc', fault.message);
+      this.reportError(fault);
+      return Promise.resolve();
+    }
     const entry = this.handlers.find((h) => event instanceof h.type);
     if (!entry) {
       return Promise.reject(new Error(`No handler for ${event.constructor.name}`));

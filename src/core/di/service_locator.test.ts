@@ -1,4 +1,5 @@
 import { AppRouter } from '@/config/routes/app_router';
+import { Bloc, Cubit } from '@/core/bloc/bloc';
 import { AuthNotifier } from '@/core/services/auth_notifier';
 import { KeyValueStore } from '@/core/platform/key_value_store';
 import { SecureStore } from '@/core/platform/secure_store';
@@ -18,6 +19,7 @@ class GreeterImpl extends Greeter {
   }
 }
 class Screen {}
+class Bump {}
 
 describe('service locator', () => {
   it('gives a new object per lookup for a factory and one for a lazy singleton', () => {
@@ -39,6 +41,29 @@ describe('service locator', () => {
     locator.registerFactory(Screen, () => new Screen());
     expect(() => locator.registerFactory(Screen, () => new Screen())).toThrow(/twice/);
     expect(() => locator.get(Greeter)).toThrow(/not registered/);
+  });
+
+  it('keeps its state holders for the app: closing one is refused, a holder built per lookup closes', async () => {
+    const locator = new ServiceLocator();
+    class Kept extends Cubit<number> {
+      constructor() {
+        super(0);
+      }
+    }
+    class Counter extends Bloc<Bump, number> {
+      constructor() {
+        super(0);
+        this.on(Bump, (_e, emit) => emit(this.state + 1));
+      }
+    }
+    locator.registerLazySingleton(Kept, () => new Kept());
+    locator.registerFactory(Counter, () => new Counter());
+    const kept = locator.get(Kept);
+    expect(() => kept.close()).toThrow(/Kept is kept for the app's life/);
+    expect(kept.isClosed).toBe(false);
+    const own = locator.get(Counter);
+    own.close();
+    expect(own.isClosed).toBe(true);
   });
 
   it('has a second name for the same locator', () => {

@@ -1,3 +1,5 @@
+import { StateHolder } from '@/core/bloc/bloc';
+
 export type Token<T> = abstract new (...args: any[]) => T;
 
 type Entry =
@@ -28,7 +30,12 @@ export class ServiceLocator {
     const entry = this.entries.get(token);
     if (!entry) throw new Error(`${token.name} is not registered`);
     if (entry.kind === 'factory') return entry.create() as T;
-    entry.instance ??= { value: entry.create() };
+    if (!entry.instance) {
+      const value = entry.create();
+      // A state holder kept here lives as long as the app; no view may close it.
+      if (value instanceof StateHolder) value.keepForAppLife();
+      entry.instance = { value };
+    }
     return entry.instance.value as T;
   }
 

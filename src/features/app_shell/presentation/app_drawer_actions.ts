@@ -6,7 +6,6 @@ import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_use
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { InitializeHome } from '@/features/home/presentation/bloc/home_event';
 import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
-import { LoadSimAccountsEvent } from '@/features/multi_sim/presentation/bloc/multi_sim_event';
 import { MultiSimLoaded } from '@/features/multi_sim/presentation/bloc/multi_sim_state';
 import {
   LOGIN_PATH,
@@ -16,12 +15,19 @@ import {
 import { showSimSelectionModal } from '@/features/multi_sim/presentation/widgets/sim_selection_modal';
 import { GetProfileNameUseCase } from '@/features/profile/domain/usecases/get_profile_name_usecase';
 
+import { followLineSwitch } from './line_switch';
+
 /** The drawer's line operations over the line feature and the home state. */
 export class AppDrawerActions extends DrawerLineActions {
+  /**
+   * The line sheet over a holder of its own; a switch there is followed as
+   * one from the header's card is, so the home comes to the new line.
+   */
   openLineSheet(): void {
     const bloc = sl.get(MultiSimBloc);
-    void bloc.add(new LoadSimAccountsEvent());
-    void showSimSelectionModal(bloc).finally(() => bloc.close());
+    void showSimSelectionModal(bloc)
+      .finally(() => bloc.close())
+      .then((switched) => (switched === true ? followLineSwitch() : undefined));
   }
 
   async logOutOfActiveLine(): Promise<LineLogoutOutcome> {

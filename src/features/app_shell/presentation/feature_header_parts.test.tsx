@@ -44,8 +44,8 @@ async function header(withServices: boolean, profile: Record<string, string> = {
   const loads = jest.spyOn(f.bloc, 'add');
   await f.bloc.add(new LoadSimAccountsEvent());
   const view = renderWithApp(
-    <BlocProvider type={HomeBloc} create={() => home as unknown as HomeBloc}>
-      <BlocProvider type={MultiSimBloc} create={() => f.bloc}>
+    <BlocProvider type={HomeBloc} value={home as unknown as HomeBloc}>
+      <BlocProvider type={MultiSimBloc} value={f.bloc}>
         <HeaderLineCard withServices={withServices} />
       </BlocProvider>
     </BlocProvider>,
@@ -67,7 +67,8 @@ test.each`
     fireEvent.press(screen.getByTestId('sim-card-switch'));
     fireEvent.press(await screen.findByTestId('sim-row-2'));
     await waitFor(() => expect(home.sent).toEqual(sent));
-    expect(reloads()).toBe(2);
+    // One read as the sheet opened, one after the switch.
+    expect(reloads()).toBe(3);
   },
 );
 
@@ -78,7 +79,8 @@ test('a sheet dismissed without a switch changes nothing', async () => {
   act(() => tapOutside());
   await act(async () => new Promise((r) => setTimeout(r, 200)));
   expect(home.sent).toEqual([]);
-  expect(reloads()).toBe(1);
+  // Only the sheet's own read as it opened.
+  expect(reloads()).toBe(2);
 });
 
 test('a switch confirmed while the page closes sends nothing', async () => {
@@ -88,7 +90,8 @@ test('a switch confirmed while the page closes sends nothing', async () => {
   view.unmount();
   await act(async () => new Promise((r) => setTimeout(r, 200)));
   expect(home.sent).toEqual([]);
-  expect(reloads()).toBe(1);
+  // Only the sheet's own read as it opened.
+  expect(reloads()).toBe(2);
 });
 
 test.each`

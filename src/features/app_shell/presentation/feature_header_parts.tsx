@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc/bloc_react';
@@ -6,24 +6,19 @@ import { sl } from '@/core/di/service_locator';
 import { PageHeaderParts, type HeaderLogos } from '@/core/widgets/page_header_parts';
 import { pushOrComingSoon } from '@/core/widgets/route_entry';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
-import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
-import {
-  InitializeHome,
-  LoadServices,
-  ToggleBalanceVisibility,
-} from '@/features/home/presentation/bloc/home_event';
+import { ToggleBalanceVisibility } from '@/features/home/presentation/bloc/home_event';
 import { ActionButtonsRow } from '@/features/home/presentation/widgets/action_buttons_row';
 import { CreditDisplayWidget } from '@/features/home/presentation/widgets/credit_display_widget';
 import { SimCardWidget } from '@/features/home/presentation/widgets/sim_card_widget';
 import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
-import { LoadSimAccountsEvent } from '@/features/multi_sim/presentation/bloc/multi_sim_event';
 import { MultiSimLoaded } from '@/features/multi_sim/presentation/bloc/multi_sim_state';
 import { showSimSelectionModal } from '@/features/multi_sim/presentation/widgets/sim_selection_modal';
 import { GetProfileNameUseCase } from '@/features/profile/domain/usecases/get_profile_name_usecase';
 
-/** After the line sheet reports a switch, the lines are read again this much later. */
-export const RELOAD_AFTER_SWITCH_MS = 150;
+import { followLineSwitch, showLineCard } from './line_switch';
+
+export { RELOAD_AFTER_SWITCH_MS } from './line_switch';
 
 const PROFILE_PATH = '/my-profile';
 
@@ -73,17 +68,14 @@ export function HeaderLineCard({ withServices }: { withServices: boolean }) {
       mounted.current = false;
     };
   }, []);
+  // While on screen, a switch from the drawer brings this card to the new line too.
+  const card = useMemo(() => ({ lines, home, withServices }), [lines, home, withServices]);
+  useEffect(() => showLineCard(card), [card]);
 
   const switchLine = async () => {
     const switched = await showSimSelectionModal(lines);
     if (switched !== true || !mounted.current) return;
-    await new Promise((resolve) => setTimeout(resolve, RELOAD_AFTER_SWITCH_MS));
-    if (!mounted.current) return;
-    void lines.add(new LoadSimAccountsEvent());
-    const number = sl.get(GetMsisdnUseCase).call();
-    if (!number) return;
-    void home.add(new InitializeHome(number));
-    if (withServices) void home.add(new LoadServices());
+    await followLineSwitch({ card, stillShown: () => mounted.current });
   };
 
   return (

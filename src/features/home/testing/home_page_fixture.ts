@@ -16,9 +16,17 @@ import { line, linesFixture } from '@/features/multi_sim/testing/lines_fixture';
 import { GetProfileNameUseCase } from '@/features/profile/domain/usecases/get_profile_name_usecase';
 import { profileNameUseCase } from '@/features/profile/testing/profile_fixture';
 
+import type { SimAccount } from '@/features/multi_sim/domain/entities/sim_account';
+
 import { HomeBloc } from '../presentation/bloc/home_bloc';
-import type { HomeEvent } from '../presentation/bloc/home_event';
-import { HomeState } from '../presentation/bloc/home_state';
+import {
+  InitializeHome,
+  LoadServices,
+  ToggleBalanceVisibility,
+  type HomeEvent,
+} from '../presentation/bloc/home_event';
+import { HomeState, HomeStatus } from '../presentation/bloc/home_state';
+import { CUSTOMER, customerInfo } from './home_fixture';
 
 /** A home state holder that records the events it is sent; the test sets its states. */
 export class RecordingHome extends Bloc<HomeEvent, HomeState> {
@@ -62,8 +70,52 @@ export const SIGNED_IN = line(1).phoneNumber;
  * app's routes, a sign-out that records and analytics.
  */
 export function homePageFixture(state: HomeState, msisdn: string | null = SIGNED_IN) {
-  const lines = linesFixture([line(1, { isActive: true })]);
   const home = new RecordingHome(state);
+  const f = homeTabFixture([line(1, { isActive: true })], home, () => new FixedMsisdn(msisdn));
+  return { ...f, home };
+}
+
+/**
+ * A home holder that follows its line as the app-wide one does, over a fake
+ * account: `InitializeHome` puts it on the line, and showing the balance
+ * reads that line's balance at that moment. The test changes the balances.
+ */
+export class LineHome extends Bloc<HomeEvent, HomeState> {
+  readonly balances = new Map<string, number>();
+
+  constructor() {
+    super(new HomeState());
+    this.on(InitializeHome, (event, emit) =>
+      emit(
+        new HomeState({
+          msisdn: event.msisdn,
+          customerInfo: customerInfo({ ...CUSTOMER, msisdn: event.msisdn }),
+          status: HomeStatus.success,
+        }),
+      ),
+    );
+    this.on(ToggleBalanceVisibility, (_event, emit) => {
+      const shown = !this.state.isBalanceVisible;
+      const balance = shown ? (this.balances.get(this.state.msisdn ?? '') ?? null) : null;
+      emit(this.state.copyWith({ isBalanceVisible: shown, balance }));
+    });
+    this.on(LoadServices, () => undefined);
+  }
+}
+
+/** The home and my-space tabs over stored lines, signed in on the active one, with a `LineHome`. */
+export function homeTabsFixture(lines: SimAccount[]) {
+  const home = new LineHome();
+  const f = homeTabFixture(lines, home, (auth) => new GetMsisdnUseCase(auth));
+  return { ...f, home };
+}
+
+function homeTabFixture(
+  stored: SimAccount[],
+  home: Bloc<HomeEvent, HomeState>,
+  signedIn: (auth: AuthRepository) => GetMsisdnUseCase,
+) {
+  const lines = linesFixture(stored);
   const router = lines.router as unknown as {
     go: jest.Mock;
     push: jest.Mock;
@@ -82,7 +134,7 @@ export function homePageFixture(state: HomeState, msisdn: string | null = SIGNED
   const analytics = new RecordingAnalytics();
   const sendAnalyticsTo = AnalyticsHelper.use;
   sendAnalyticsTo(analytics);
-  sl.registerLazySingleton(GetMsisdnUseCase, () => new FixedMsisdn(msisdn));
+  sl.registerLazySingleton(GetMsisdnUseCase, () => signedIn(lines.auth));
   sl.registerLazySingleton(GetProfileNameUseCase, () => profileNameUseCase());
   sl.registerLazySingleton(HomeBloc, () => home as unknown as HomeBloc);
   sl.registerLazySingleton(AppConfigCubit, () => new IdleConfig() as unknown as AppConfigCubit);
@@ -90,5 +142,5 @@ export function homePageFixture(state: HomeState, msisdn: string | null = SIGNED
   sl.registerLazySingleton(AuthNotifier, () => authNotifier as unknown as AuthNotifier);
   const events = (name: string) =>
     analytics.events.filter((e) => e.name === name).map((e) => e.params);
-  return { lines, home, router, fullLogout: full, authNotifier, analytics, events };
+  return { lines, router, fullLogout: full, authNotifier, analytics, events };
 }

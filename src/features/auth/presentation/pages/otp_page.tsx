@@ -48,8 +48,6 @@ function OtpView({ phoneNumber }: { phoneNumber: string }) {
   const language = useTextLanguage();
   const { h } = useResponsive();
 
-  React.useEffect(() => () => bloc.close(), [bloc]);
-
   useBlocListener(
     bloc,
     (state) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -317,13 +317,15 @@ export function HomePageView({ msisdn }: { msisdn: string }) {
 
 /** A fresh line-accounts holder for the page, loading at creation, closed with it. */
 function LinesProvider({ children }: { children: React.ReactNode }) {
-  const [lines] = useState(() => {
-    const bloc = sl.get(MultiSimBloc);
-    void bloc.add(new LoadSimAccountsEvent());
-    return bloc;
-  });
   return (
-    <BlocProvider type={MultiSimBloc} create={() => lines}>
+    <BlocProvider
+      type={MultiSimBloc}
+      create={() => {
+        const bloc = sl.get(MultiSimBloc);
+        void bloc.add(new LoadSimAccountsEvent());
+        return bloc;
+      }}
+    >
       {children}
     </BlocProvider>
   );

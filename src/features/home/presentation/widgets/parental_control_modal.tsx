@@ -110,7 +110,7 @@ export function showParentalControlModal(parentNumber?: string | null): Promise<
     dismissible: idle,
     closeOnBack: idle,
     render: (close) => (
-      <BlocProvider type={ParentalControlBloc} create={() => bloc}>
+      <BlocProvider type={ParentalControlBloc} value={bloc}>
         <ParentalControlModal parentNumber={parentNumber} onClose={() => close()} />
       </BlocProvider>
     ),

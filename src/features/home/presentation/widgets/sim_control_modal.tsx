@@ -93,7 +93,7 @@ export function showSimControlModal(): Promise<void> {
     dismissible: idle,
     closeOnBack: idle,
     render: (close) => (
-      <BlocProvider type={SimControlBloc} create={() => bloc}>
+      <BlocProvider type={SimControlBloc} value={bloc}>
         <SimControlModal onClose={() => close()} />
       </BlocProvider>
     ),

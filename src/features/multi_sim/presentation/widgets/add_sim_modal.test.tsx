@@ -7,7 +7,6 @@ import type { SentRequest } from '@/core/network/testing/mock_transport';
 import { renderWithApp } from '@/test_support/render_with_app';
 
 import { line, linesFixture } from '../../testing/lines_fixture';
-import { LoadSimAccountsEvent } from '../bloc/multi_sim_event';
 import { MultiSimLoaded } from '../bloc/multi_sim_state';
 import { SHEET_AUTO_VERIFY_MS } from './otp_verification_modal';
 import { showSimSelectionModal } from './sim_selection_modal';
@@ -35,13 +34,13 @@ function tokenService(request: SentRequest) {
 async function openAddSheet() {
   const f = linesFixture([line(1, { isActive: true })]);
   f.transport.respond(tokenService);
-  await f.bloc.add(new LoadSimAccountsEvent());
   renderWithApp(<View />, { language: 'en' });
   let result!: Promise<boolean | undefined>;
   act(() => {
     result = showSimSelectionModal(f.bloc);
   });
-  fireEvent.press(screen.getByText('ADD ORVANE NUMBER'));
+  // The sheet reads the lines as it opens.
+  fireEvent.press(await screen.findByText('ADD ORVANE NUMBER'));
   return { f, result };
 }
 

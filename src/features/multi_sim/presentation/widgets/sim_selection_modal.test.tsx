@@ -2,23 +2,25 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { View } from 'react-native';
 
+import { sl } from '@/core/di/service_locator';
 import { tokenReply } from '@/core/network/testing/subscriber_fixture';
 import { pressSystemBack, renderWithApp, tapOutside } from '@/test_support/render_with_app';
 
 import { EXPIRED, line, linesFixture } from '../../testing/lines_fixture';
-import { LoadSimAccountsEvent } from '../bloc/multi_sim_event';
+import { MultiSimBloc } from '../bloc/multi_sim_bloc';
+import { LoadSimAccountsEvent, SwitchSimAccountEvent } from '../bloc/multi_sim_event';
 import { showSimSelectionModal } from './sim_selection_modal';
 
 type Fixture = ReturnType<typeof linesFixture>;
 
-/** Loads the lines and opens the sheet; the result settles when it closes. */
+/** Opens the sheet, which reads the lines; the result settles when it closes. */
 async function openSheet(f: Fixture, language: 'fr' | 'en' | 'ar' = 'en') {
-  await f.bloc.add(new LoadSimAccountsEvent());
   renderWithApp(<View />, { language });
   let result!: Promise<boolean | undefined>;
   act(() => {
     result = showSimSelectionModal(f.bloc);
   });
+  await screen.findByTestId('sim-row-1');
   // Wrapped: a promise returned from an async function would be waited for.
   return { result };
 }
@@ -63,6 +65,18 @@ test.each([
 test('a line with an empty name shows an empty name, not the default one', async () => {
   await openSheet(linesFixture([line(1, { isActive: true }), line(2, { simName: '' })]));
   expect(within(row(2)).queryByText('SIM 2')).toBeNull();
+});
+
+test('the sheet ticks the line active now, though its holder last loaded before another switch', async () => {
+  const f = linesFixture([line(1, { isActive: true }), line(2)]);
+  await f.bloc.add(new LoadSimAccountsEvent());
+  // Another holder (the drawer's) switches to the second line meanwhile.
+  const other = sl.get(MultiSimBloc);
+  await other.add(new SwitchSimAccountEvent('2'));
+  other.close();
+  await openSheet(f);
+  expect(within(row(2)).getByTestId('active-line-tick')).toBeTruthy();
+  expect(within(row(1)).queryByTestId('active-line-tick')).toBeNull();
 });
 
 test('tapping the active line sends nothing', async () => {

@@ -15,7 +15,7 @@ import { showNotificationModal } from '@/core/widgets/notification_modal';
 
 import { MAX_SIM_ACCOUNTS, type SimLine } from '../../domain/entities/sim_account';
 import { MultiSimBloc, SIM_TOKEN_EXPIRED_MARK } from '../bloc/multi_sim_bloc';
-import { SwitchSimAccountEvent } from '../bloc/multi_sim_event';
+import { LoadSimAccountsEvent, SwitchSimAccountEvent } from '../bloc/multi_sim_event';
 import {
   MultiSimLoaded,
   MultiSimLoading,
@@ -93,12 +93,14 @@ export function lineName(line: SimLine, position: number, defaultName: string): 
 }
 
 /**
- * Opens the line sheet over the opener's state holder (which should have
- * loaded the lines). Settles with true after a successful switch or a line
- * added, undefined otherwise. While a switch runs, neither a tap outside nor
- * the back action closes it.
+ * Opens the line sheet over the opener's state holder, which reads the lines
+ * as the sheet opens: what it ticks is the line active now, even when another
+ * opener switched since the holder last loaded. Settles with true after a
+ * successful switch or a line added, undefined otherwise. While a switch
+ * runs, neither a tap outside nor the back action closes it.
  */
 export function showSimSelectionModal(bloc: MultiSimBloc): Promise<boolean | undefined> {
+  void bloc.add(new LoadSimAccountsEvent());
   const idle = () => !(bloc.state instanceof MultiSimSwitching);
   return showModal<boolean>({
     position: 'bottom',

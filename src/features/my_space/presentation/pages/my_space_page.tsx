@@ -41,7 +41,7 @@ export function MySpacePage() {
   }, [home, msisdn]);
   if (!msisdn) return <NoNumberScreen />;
   return (
-    <BlocProvider type={HomeBloc} create={() => home}>
+    <BlocProvider type={HomeBloc} value={home}>
       <PageLinesProvider>
         <MySpacePageView />
       </PageLinesProvider>
@@ -50,14 +50,15 @@ export function MySpacePage() {
 }
 
 function PageLinesProvider({ children }: { children: React.ReactNode }) {
-  const [lines] = useState(() => {
-    const bloc = sl.get(MultiSimBloc);
-    void bloc.add(new LoadSimAccountsEvent());
-    return bloc;
-  });
-  useEffect(() => () => lines.close(), [lines]);
   return (
-    <BlocProvider type={MultiSimBloc} create={() => lines}>
+    <BlocProvider
+      type={MultiSimBloc}
+      create={() => {
+        const bloc = sl.get(MultiSimBloc);
+        void bloc.add(new LoadSimAccountsEvent());
+        return bloc;
+      }}
+    >
       {children}
     </BlocProvider>
   );

@@ -8,11 +8,18 @@ import { FlashOffersTrigger } from '@/core/utils/flash_offers_trigger';
 import { clearCachedImageMemory } from '@/core/widgets/cached_image';
 import { dismissAllModals } from '@/core/widgets/dialog_host';
 import { GatewayDateTime } from '@/core/utils/date_helper';
-import { renderWithApp } from '@/test_support/render_with_app';
+import { renderWithApp, tapOutside } from '@/test_support/render_with_app';
 
 import { MSISDN, envelopeOf } from '../../testing/offers_fixture';
 import { offerScreens } from '../../testing/offer_screens_fixture';
+import { openPaymentWebView } from '../widgets/offers_frame';
 import { OffersPage, type OffersPageProps } from './offers_page';
+
+jest.mock('../widgets/offers_frame', () => ({
+  ...jest.requireActual('../widgets/offers_frame'),
+  openPaymentWebView: jest.fn(),
+}));
+const paymentForm = openPaymentWebView as jest.MockedFunction<typeof openPaymentWebView>;
 
 const HOUR = 3_600_000;
 const iso = (offsetMs: number) => GatewayDateTime.fromEpochMs(Date.now() + offsetMs).toIsoString();
@@ -22,6 +29,7 @@ afterEach(() => {
   sl.reset();
   FlashOffersTrigger.reset();
   clearCachedImageMemory();
+  paymentForm.mockReset();
 });
 
 const pkg = (code: string, fields: Record<string, unknown> = {}) => ({
@@ -287,4 +295,122 @@ describe('offers page states', () => {
     await act(settle);
     expect(screen.getByText('لا توجد عروض متاحة')).toBeTruthy();
   });
+});
+
+describe('offers page after a details sheet closed', () => {
+  /** The gateway's catalogue: the daily offers named, one monthly offer. */
+  function gateway() {
+    const f = offerScreens();
+    let daily = ['A', 'B'];
+    // Unanswered until the test says: the activation waits on the wire.
+    let activation: { status: number; body: unknown } | undefined;
+    f.transport.respond((r) => {
+      if (r.url.includes('/services/banners')) return { status: 200, body: envelopeOf([]) };
+      if (r.url.includes('/activate-product/')) return activation;
+      if (r.url.includes('order-payment-subscription'))
+        return { status: 200, body: { 'order-id': 'ORD-1', 'form-url': 'https://pay.test/f' } };
+      const list = [
+        cat('INTERNET', [
+          sub(
+            'DAILY',
+            daily.map((code, i) => pkg(code, { displayOrder: i })),
+          ),
+          sub('MONTHLY', [pkg('M1')]),
+        ]),
+      ];
+      return { status: 200, body: envelopeOf(list) };
+    });
+    const serve = (codes: string[]) => (daily = codes);
+    const answerActivation = (reply: NonNullable<typeof activation>) => (activation = reply);
+    return { f, serve, answerActivation };
+  }
+
+  const openFromList = (code: string) => fireEvent.press(screen.getByTestId(`offer-card-${code}`));
+
+  /** Opens the offer from the view-all page of its section; the page stays over the tab. */
+  const openFromViewAll = (code: string) => {
+    if (!screen.queryByTestId('subcategory-page')) {
+      fireEvent.press(within(screen.getByTestId('section-DAILY')).getByTestId('view-all'));
+    }
+    fireEvent.press(
+      within(screen.getByTestId('subcategory-page')).getByTestId(`offer-card-${code}`),
+    );
+  };
+
+  const listed = () =>
+    within(screen.getByTestId('section-DAILY'))
+      .queryAllByTestId(/^offer-card-/)
+      .map((n) => (n.props.testID as string).replace('offer-card-', ''));
+
+  const closeViewAll = () => {
+    const page = screen.queryByTestId('subcategory-page');
+    if (page) fireEvent.press(within(page).getByTestId('app-bar-back'));
+  };
+
+  it.each([
+    ['the list', openFromList],
+    ['a view-all page', openFromViewAll],
+  ])(
+    'opened from %s, the tab still redraws on a pull, an activation and a card payment',
+    async (_, open) => {
+      const { f, serve, answerActivation } = gateway();
+      renderWithApp(<OffersPage />, { language: 'en' });
+      await act(settle);
+      expect(listed()).toEqual(['A', 'B']);
+
+      // A sheet opened and closed without doing anything.
+      open('A');
+      expect(screen.getByTestId('offer-details-sheet')).toBeTruthy();
+      act(() => tapOutside());
+      expect(screen.queryByTestId('offer-details-sheet')).toBeNull();
+      closeViewAll();
+
+      serve(['A', 'B', 'C']);
+      await act(async () => {
+        fireEvent(screen.getByTestId('page-scroll'), 'refresh');
+        await settle();
+      });
+      expect(listed()).toEqual(['A', 'B', 'C']);
+
+      // A second offer: one request, the progress ring while it runs, one notice.
+      const held = f.transport.next((r) => r.url.includes('/activate-product/'));
+      open('B');
+      await act(async () => fireEvent.press(screen.getByTestId('offer-activate')));
+      expect(screen.getByTestId('activation-progress')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('offer-activate')));
+      serve(['A', 'C', 'D']);
+      await act(async () => {
+        (await held).reply(200, envelopeOf({ status: 'ACTIVATED' }));
+        await settle();
+      });
+      expect(f.transport.sentTo('/activate-product/')).toHaveLength(1);
+      expect(screen.getAllByText('The offer has been activated\nsuccessfully.')).toHaveLength(1);
+      await act(async () => {
+        fireEvent.press(screen.getByText('Done'));
+        await settle();
+      });
+      closeViewAll();
+      expect(listed()).toEqual(['A', 'C', 'D']);
+
+      // The balance is short: the card payment's return reloads the list on screen.
+      answerActivation({ status: 200, body: envelopeOf(null, 402, 'Solde insuffisant') });
+      paymentForm.mockResolvedValue(true);
+      open('C');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('offer-activate'));
+        await settle();
+      });
+      serve(['A', 'D', 'E']);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+        await settle();
+      });
+      expect(
+        screen.getByText('Your subscription payment has been processed successfully'),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByText('Done'));
+      closeViewAll();
+      expect(listed()).toEqual(['A', 'D', 'E']);
+    },
+  );
 });

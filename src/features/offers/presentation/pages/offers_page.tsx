@@ -64,7 +64,7 @@ export function usePageBloc(): OffersBloc {
 export function OffersPage(props: OffersPageProps) {
   const bloc = usePageBloc();
   return (
-    <BlocProvider type={OffersBloc} create={() => bloc}>
+    <BlocProvider type={OffersBloc} value={bloc}>
       <OffersPageView
         isGuest={props.isGuest ?? false}
         tags={props.isGuest ? undefined : props.tags}

@@ -7,7 +7,7 @@ import { GatewayDateTime } from '@/core/utils/date_helper';
 import { FlashOffersTrigger } from '@/core/utils/flash_offers_trigger';
 import { clearCachedImageMemory } from '@/core/widgets/cached_image';
 import { dismissAllModals } from '@/core/widgets/dialog_host';
-import { renderWithApp } from '@/test_support/render_with_app';
+import { renderWithApp, tapOutside } from '@/test_support/render_with_app';
 
 import { category as categoryOf } from '../../testing/offer_builders';
 import { MSISDN, envelopeOf } from '../../testing/offers_fixture';
@@ -280,4 +280,109 @@ describe('shop page', () => {
     expect(screen.getByText('Aucun produit numérique disponible')).toBeTruthy();
     expect(screen.getByText('Produits Numériques')).toBeTruthy();
   });
+});
+
+describe('shop after a details sheet closed', () => {
+  /** A line's content document with one gaming category of two services. */
+  function gateway() {
+    const f = offerScreens();
+    let games = ['PLAY', 'QUEST'];
+    const product = (code: string, order: number) => ({
+      code,
+      show: true,
+      price: 350,
+      'display-order': order,
+      name: { text: { fr: code, en: code, ar: code } },
+      'periodic-unit': 'days',
+      'periodic-amount': 30,
+      bundles: [],
+    });
+    f.transport.respond((r) => {
+      if (r.url.includes('/services/banners')) return { status: 200, body: envelopeOf([]) };
+      // The activation waits on the wire for the test.
+      if (r.url.includes('/subscription-service')) return undefined;
+      const gaming = {
+        id: 'GAMING',
+        type: 'content-available-services',
+        attributes: {
+          name: { text: { fr: 'Gaming', en: 'Gaming', ar: 'Gaming' } },
+          category: 'gaming',
+          position: 1,
+          'content-services': [
+            {
+              id: 'svc-play',
+              name: { fr: 'PlayZone', en: 'PlayZone', ar: 'PlayZone' },
+              products: games.map(product),
+            },
+            {
+              id: 'svc-arcade',
+              name: { fr: 'Arcade', en: 'Arcade', ar: 'Arcade' },
+              products: [product('ARC', 1)],
+            },
+          ],
+        },
+      };
+      return {
+        status: 200,
+        body: { data: { id: MSISDN, type: 'subscribers' }, included: [gaming] },
+      };
+    });
+    return { f, serve: (codes: string[]) => (games = codes) };
+  }
+
+  const listed = () => cardCodes(screen.getByTestId('section-svc-play'));
+  const openFromList = (code: string) => fireEvent.press(screen.getByTestId(`offer-card-${code}`));
+  const openFromViewAll = (code: string) => {
+    fireEvent.press(within(screen.getByTestId('section-svc-play')).getByTestId('view-all'));
+    fireEvent.press(
+      within(screen.getByTestId('subcategory-page')).getByTestId(`offer-card-${code}`),
+    );
+  };
+  const closeViewAll = () => {
+    const page = screen.queryByTestId('subcategory-page');
+    if (page) fireEvent.press(within(page).getByTestId('app-bar-back'));
+  };
+
+  it.each([
+    ['the list', openFromList],
+    ['a view-all page', openFromViewAll],
+  ])(
+    'opened from %s, the shop still redraws on a pull and after an activation',
+    async (_, open) => {
+      const { f, serve } = gateway();
+      renderWithApp(<ShopPage />, { language: 'en' });
+      await act(settle);
+      expect(listed()).toEqual(['PLAY', 'QUEST']);
+
+      open('PLAY');
+      act(() => tapOutside());
+      expect(screen.queryByTestId('offer-details-sheet')).toBeNull();
+      closeViewAll();
+      serve(['PLAY', 'QUEST', 'RACE']);
+      await act(async () => {
+        fireEvent(screen.getByTestId('page-scroll'), 'refresh');
+        await settle();
+      });
+      expect(listed()).toEqual(['PLAY', 'QUEST', 'RACE']);
+
+      const held = f.transport.next((r) => r.url.includes('/subscription-service'));
+      open('QUEST');
+      await act(async () => fireEvent.press(screen.getByTestId('offer-activate')));
+      expect(screen.getByTestId('activation-progress')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('offer-activate')));
+      serve(['PLAY', 'RACE']);
+      await act(async () => {
+        (await held).reply(201, {});
+        await settle();
+      });
+      expect(f.transport.sentTo('/subscription-service')).toHaveLength(1);
+      expect(screen.getAllByText('The offer has been activated\nsuccessfully.')).toHaveLength(1);
+      await act(async () => {
+        fireEvent.press(screen.getByText('Done'));
+        await settle();
+      });
+      closeViewAll();
+      expect(listed()).toEqual(['PLAY', 'RACE']);
+    },
+  );
 });

@@ -86,7 +86,7 @@ export interface ShopPageProps {
 export function ShopPage({ isGuest = false, initialCategory }: ShopPageProps) {
   const bloc = usePageBloc();
   return (
-    <BlocProvider type={OffersBloc} create={() => bloc}>
+    <BlocProvider type={OffersBloc} value={bloc}>
       <ShopPageView isGuest={isGuest} initialCategory={initialCategory} />
     </BlocProvider>
   );

@@ -575,7 +575,7 @@ export function showOfferDetailsModal(bloc: OffersBloc, props: OfferDetailsModal
     dismissible: () => !activatingRef.current,
     closeOnBack: () => !activatingRef.current,
     render: (close) => (
-      <BlocProvider type={OffersBloc} create={() => bloc}>
+      <BlocProvider type={OffersBloc} value={bloc}>
         <OfferDetailsModal {...props} close={() => close()} activatingRef={activatingRef} />
       </BlocProvider>
     ),

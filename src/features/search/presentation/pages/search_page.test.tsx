@@ -10,7 +10,7 @@ import { GetContentServicesUseCase } from '@/features/offers/domain/usecases/get
 import { GetCustomerOffersUseCase } from '@/features/offers/domain/usecases/get_customer_offers_usecase';
 import { MSISDN, envelopeOf } from '@/features/offers/testing/offers_fixture';
 import { offerScreens } from '@/features/offers/testing/offer_screens_fixture';
-import { renderWithApp } from '@/test_support/render_with_app';
+import { renderWithApp, tapOutside } from '@/test_support/render_with_app';
 
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchPage } from './search_page';
@@ -193,4 +193,38 @@ test('a result opens its details; its activation goes to the page’s own offers
   // The results stay as they were loaded.
   act(() => dismissAllModals());
   expect(found()).toEqual(['PASS']);
+});
+
+test('after a details sheet closed, a second result activates once, with its progress and one notice', async () => {
+  const f = openSearch();
+  await act(settle);
+  // From now on the activation waits on the wire for the test.
+  f.transport.respond((r) => {
+    if (r.url.includes('/content/api/')) return { status: 200, body: contentDocument };
+    if (r.url.includes('/activate')) return undefined;
+    return { status: 200, body: envelopeOf(catalogue) };
+  });
+  type('pass');
+  fireEvent.press(screen.getByTestId('offer-card-PASS'));
+  act(() => tapOutside());
+  expect(screen.queryByTestId('offer-details-sheet')).toBeNull();
+
+  type('nuit');
+  fireEvent.press(screen.getByTestId('offer-card-NIGHT'));
+  const held = f.transport.next((r) => r.url.includes('/activate-product/'));
+  await act(async () => fireEvent.press(screen.getByTestId('offer-activate')));
+  expect(screen.getByTestId('activation-progress')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('offer-activate')));
+  const loadsBefore = f.transport.sentTo('/customer-offers/').length;
+  await act(async () => {
+    (await held).reply(200, envelopeOf({ status: 'ACTIVATED' }));
+    await settle();
+  });
+  expect(f.transport.sentTo('/activate-product/')).toHaveLength(1);
+  expect(screen.getAllByText('The offer has been activated\nsuccessfully.')).toHaveLength(1);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Done'));
+    await settle();
+  });
+  expect(f.transport.sentTo('/customer-offers/')).toHaveLength(loadsBefore + 1);
 });

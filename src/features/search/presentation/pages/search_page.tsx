@@ -415,11 +415,12 @@ export function SearchPage() {
   useEffect(
     () => () => {
       void holders.searchBloc.close();
+      void holders.offersBloc.close();
     },
     [holders],
   );
   return (
-    <BlocProvider type={OffersBloc} create={() => holders.offersBloc}>
+    <BlocProvider type={OffersBloc} value={holders.offersBloc}>
       <PageWrapper
         headerType={PageHeaderType.largeHeader}
         showBackButton

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { sl } from '@/core/di/service_locator';
+import { AppDrawer } from '@/core/widgets/app_drawer';
+import { dismissAllModals } from '@/core/widgets/dialog_host';
+import { DrawerScope } from '@/core/widgets/drawer/drawer_scope';
+import { DrawerLineActions } from '@/core/widgets/shell_parts';
+import { setBlocObserver } from '@/core/bloc/bloc';
+import { renderWithApp } from '@/test_support/render_with_app';
+import { HomePage } from '@/features/home/presentation/pages/home_page';
+import { homeTabsFixture } from '@/features/home/testing/home_page_fixture';
+import { line } from '@/features/multi_sim/testing/lines_fixture';
+import { MySpacePage } from '@/features/my_space/presentation/pages/my_space_page';
+
+import { AppDrawerActions } from './app_drawer_actions';
+
+type Tab = 'home' | 'mySpace';
+
+/** The shell's body as far as these journeys go: one tab at a time, a tab bar and the drawer. */
+function Tabs({ first }: { first: Tab }) {
+  const [tab, setTab] = useState(first);
+  return (
+    <>
+      {tab === 'home' ? <HomePage /> : <MySpacePage />}
+      <Pressable testID="tab-home" accessibilityRole="tab" onPress={() => setTab('home')} />
+      <Pressable testID="tab-my-space" accessibilityRole="tab" onPress={() => setTab('mySpace')} />
+      <DrawerScope close={() => undefined}>
+        <AppDrawer />
+      </DrawerScope>
+    </>
+  );
+}
+
+const ONE = line(1).phoneNumber;
+const TWO = line(2).phoneNumber;
+
+/** Faults the holders report: an event sent to a holder that closed. */
+const reported: string[] = [];
+
+beforeEach(() => {
+  reported.length = 0;
+  setBlocObserver({ onError: (_holder, error) => reported.push(String(error)) });
+});
+
+afterEach(() => {
+  act(() => dismissAllModals());
+  setBlocObserver(undefined);
+  sl.reset();
+});
+
+async function open(first: Tab) {
+  const f = homeTabsFixture([line(1, { isActive: true }), line(2)]);
+  f.home.balances.set(ONE, 1200);
+  f.home.balances.set(TWO, 300);
+  sl.registerLazySingleton(DrawerLineActions, () => new AppDrawerActions());
+  renderWithApp(<Tabs first={first} />, { language: 'en' });
+  const show = (tab: Tab) =>
+    fireEvent.press(screen.getByTestId(tab === 'home' ? 'tab-home' : 'tab-my-space'));
+  return { ...f, show };
+}
+
+const cardNumber = () => screen.getByTestId('sim-card-number').props.children;
+/** Shows the balance in the home header, reads it, and hides it again. */
+async function shownBalance(): Promise<string> {
+  fireEvent.press(screen.getByRole('button', { name: 'Show balance' }));
+  const text = await waitFor(() => {
+    const shown = screen.getByTestId('balance-text').props.children as string;
+    expect(shown).toMatch(/^\d+$/);
+    return shown;
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Hide balance' }));
+  return text;
+}
+
+/** Opens the header card's line sheet and returns the position of the ticked row. */
+async function tickedInHeaderSheet(): Promise<number> {
+  fireEvent.press(screen.getByTestId('sim-card-switch'));
+  await screen.findByTestId('sim-row-2');
+  await waitFor(() => expect(screen.queryByTestId('sim-selection-loading')).toBeNull());
+  const ticked = [1, 2].filter(
+    (n) => within(screen.getByTestId(`sim-row-${n}`)).queryByTestId('active-line-tick') !== null,
+  );
+  act(() => dismissAllModals());
+  return ticked[0];
+}
+
+async function switchTo(position: number, from: 'header' | 'drawer') {
+  fireEvent.press(screen.getByTestId(from === 'header' ? 'sim-card-switch' : 'drawer-sim-chevron'));
+  fireEvent.press(await screen.findByTestId(`sim-row-${position}`));
+  await screen.findByText('SIM switched successfully');
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+}
+
+test('after a visit to My Space, the home still follows its holder: the balance shown is the new one', async () => {
+  const f = await open('mySpace');
+  await waitFor(() => expect(cardNumber()).toBe('07 71 00 00 01'));
+  f.show('home');
+  expect(await shownBalance()).toBe('1200');
+  f.home.balances.set(ONE, 1500);
+  expect(await shownBalance()).toBe('1500');
+  expect(reported).toEqual([]);
+});
+
+test.each(['header', 'drawer'] as const)(
+  'a switch from the %s after a visit to My Space brings the home to the new line',
+  async (from) => {
+    const f = await open('mySpace');
+    await waitFor(() => expect(cardNumber()).toBe('07 71 00 00 01'));
+    f.show('home');
+    expect(await shownBalance()).toBe('1200');
+
+    await switchTo(2, from);
+    await waitFor(() => expect(cardNumber()).toBe('07 71 00 00 02'));
+    expect(await shownBalance()).toBe('0300');
+    expect(f.home.state.msisdn).toBe(TWO);
+    expect(await tickedInHeaderSheet()).toBe(2);
+    // And back from the other opener.
+    await switchTo(1, from === 'header' ? 'drawer' : 'header');
+    await waitFor(() => expect(cardNumber()).toBe('07 71 00 00 01'));
+    expect(await shownBalance()).toBe('1200');
+    expect(await tickedInHeaderSheet()).toBe(1);
+    expect(reported).toEqual([]);
+  },
+);
