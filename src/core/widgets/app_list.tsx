@@ -154,3 +154,23 @@ export function AppList<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/**
+ * A page body with no rows (a spinner, a failure, an empty text) below a
+ * frame in list mode: it scrolls with the frame's leading part and refresh.
+ */
+export function AppListBody({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  return (
+    <AppList
+      testID={testID}
+      data={NO_ROWS}
+      keyOf={noKey}
+      renderItem={noRow}
+      header={<>{children}</>}
+    />
+  );
+}
+
+const NO_ROWS: readonly never[] = [];
+const noKey = () => '';
+const noRow = () => null;
