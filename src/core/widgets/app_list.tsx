@@ -2,7 +2,6 @@ import React, { createContext, useCallback, useContext, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
-  StyleSheet,
   View,
   type ListRenderItemInfo,
   type StyleProp,
@@ -129,7 +128,8 @@ export function AppList<T>({
       initialNumToRender={LIST_BATCH}
       maxToRenderPerBatch={LIST_BATCH}
       windowSize={WINDOW_SCREENS}
-      style={[horizontal ? null : styles.fill, style]}
+      // Grows and shrinks like the scroll view it replaces: it needs a parent of bounded height.
+      style={style}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={showsScrollIndicator}
       showsHorizontalScrollIndicator={showsScrollIndicator}
@@ -150,10 +150,6 @@ export function AppList<T>({
   // A list inside the rows of this one scrolls on its own.
   return chrome ? <PageListContext.Provider value={null}>{list}</PageListContext.Provider> : list;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
 
 /**
  * A page body with no rows (a spinner, a failure, an empty text) below a
