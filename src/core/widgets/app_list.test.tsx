@@ -18,7 +18,10 @@ interface Row {
 const rows = (n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ code: `PKG_${i}`, label: `Package ${i}` }));
 
-function list(data: readonly Row[], extra: Partial<React.ComponentProps<typeof AppList<Row>>> = {}) {
+function list(
+  data: readonly Row[],
+  extra: Partial<React.ComponentProps<typeof AppList<Row>>> = {},
+) {
   return (
     <AppList
       testID="rows"

@@ -18,10 +18,7 @@ import { OffersBloc } from '../bloc/offers_bloc';
 import { LoadBanners, LoadDigitalOffers, LoadGuestOffers } from '../bloc/offers_event';
 import { BannersStatus, OffersStatus, type OffersState } from '../bloc/offers_state';
 import { ShopBannerSection } from '../widgets/banner_carousel_widget';
-import {
-  CategoryTabsWidget,
-  GuestLoginButton,
-} from '../widgets/catalogue_views';
+import { CategoryTabsWidget, GuestLoginButton } from '../widgets/catalogue_views';
 import { CatalogueStateView } from '../widgets/catalogue_state_view';
 import { showOfferDetailsModal } from '../widgets/offer_details_modal';
 import {
