@@ -24,8 +24,9 @@
 //
 // Then, in --journeys fresh contexts (default 5), the app alone, signed in:
 //
-//   first home visit   from the cold start to home with its balance and images: the gateway
-//                      requests, the public-token grants and the configuration requests
+//   first home visit   from the cold start, through sign-in, to the first look at the balance
+//                      (its box tapped) once the gateway is quiet: the gateway requests (images
+//                      included), the public-token grants and the configuration requests
 //   "view all", 500 packages   a section of 500 offers: from the tap to its first card painted,
 //                      the longest task meanwhile, and the page's elements (next to the same for
 //                      a section of two, to show whether they grow with the length)
@@ -410,6 +411,9 @@ async function journey(browser, server) {
     const page = await context.newPage();
     await page.addInitScript(journeyProbe);
     const home = await signIn({ page, sandbox });
+    // The first look at the balance: the home shows it masked until its box is tapped.
+    await page.getByTestId('balance-box').click({ timeout: LOAD_TIMEOUT_MS });
+    await page.getByTestId('balance-text').waitFor({ timeout: LOAD_TIMEOUT_MS });
     await home.expectText('Active Bundles', { timeout: LOAD_TIMEOUT_MS });
     await gatewayQuiet(sandbox);
     const log = await sandbox.log();
