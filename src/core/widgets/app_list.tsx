@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useContext, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
+  ScrollView,
   View,
   type ListRenderItemInfo,
   type StyleProp,
@@ -58,6 +59,11 @@ export interface AppListProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsScrollIndicator?: boolean;
+  /**
+   * The list scrolls inside a box of bounded height within a page that
+   * scrolls too (a fixed-height panel): it windows against that box.
+   */
+  inBoundedBox?: boolean;
   testID?: string;
 }
 
@@ -81,6 +87,7 @@ export function AppList<T>({
   style,
   contentContainerStyle,
   showsScrollIndicator,
+  inBoundedBox = false,
   testID,
 }: AppListProps<T>) {
   const page = useContext(PageListContext);
@@ -134,6 +141,7 @@ export function AppList<T>({
       showsVerticalScrollIndicator={showsScrollIndicator}
       showsHorizontalScrollIndicator={showsScrollIndicator}
       alwaysBounceVertical={!horizontal && refresh !== undefined}
+      nestedScrollEnabled={inBoundedBox || undefined}
       refreshControl={
         refresh && !horizontal ? (
           <RefreshControl
@@ -148,7 +156,18 @@ export function AppList<T>({
     />
   );
   // A list inside the rows of this one scrolls on its own.
-  return chrome ? <PageListContext.Provider value={null}>{list}</PageListContext.Provider> : list;
+  const own = chrome ? (
+    <PageListContext.Provider value={null}>{list}</PageListContext.Provider>
+  ) : (
+    list
+  );
+  // Its height is bounded, so the page's scroll view around it does not defeat its windowing.
+  const OuterScroll = (ScrollView as { Context?: React.Context<unknown> }).Context;
+  return inBoundedBox && OuterScroll ? (
+    <OuterScroll.Provider value={null}>{own}</OuterScroll.Provider>
+  ) : (
+    own
+  );
 }
 
 /**

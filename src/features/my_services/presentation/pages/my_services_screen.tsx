@@ -496,6 +496,7 @@ function ServicesPage({
   return (
     <AppList
       testID="my-services-network"
+      inBoundedBox
       data={shown}
       keyOf={(service) => service.id}
       header={<Heading text={t.lineManagement} />}
@@ -559,6 +560,7 @@ function SubscriptionsPage({
   return (
     <AppList
       testID="my-services-subscriptions"
+      inBoundedBox
       data={shown}
       keyOf={(subscription) => String(subscription.id)}
       header={<Heading text={t.vasHeading} />}

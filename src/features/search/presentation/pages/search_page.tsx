@@ -242,6 +242,7 @@ function PackagesTab({
   return (
     <AppList
       testID="search-results"
+      inBoundedBox
       data={matches}
       keyOf={(pkg, i) => `${pkg.code}-${i}`}
       gap={w(12)}
@@ -277,6 +278,7 @@ function ServicesTab({ services }: { services: readonly ServiceItem[] }) {
   return (
     <AppList
       testID="search-services"
+      inBoundedBox
       data={services}
       keyOf={(service, i) => `${service.id}-${i}`}
       gap={w(12)}
