@@ -449,6 +449,8 @@ const ms = (v) => `${v.toFixed(0)} ms`;
 const mb = (v) => `${(v / 1024 / 1024).toFixed(2)} MB`;
 const kb = (v) => `${(v / 1024).toFixed(0)} KB`;
 const count = (v) => `${Math.round(v)}`;
+/** The browser reports tasks of 50 ms and more only. */
+const task = (v) => (v > 0 ? ms(v) : 'none over 50 ms');
 
 function printTable(rows, runs, title = 'Start-up') {
   const header = ['', 'app', 'blank', 'ratio'];
@@ -565,10 +567,15 @@ async function main() {
       ['first home visit: public-token grants', jmed((j) => j.publicGrants), null, count],
       ['first home visit: config requests', jmed((j) => j.configRequests), null, count],
       [`"view all" ${LONG_SECTION.size}: first card`, jmed((j) => j.long.firstCard), null, ms],
-      [`"view all" ${LONG_SECTION.size}: longest task`, jmed((j) => j.long.longestTask), null, ms],
+      [
+        `"view all" ${LONG_SECTION.size}: longest task`,
+        jmed((j) => j.long.longestTask),
+        null,
+        task,
+      ],
       [`"view all" ${LONG_SECTION.size}: elements`, jmed((j) => j.long.elements), null, count],
       ['"view all" 2: first card', jmed((j) => j.short.firstCard), null, ms],
-      ['"view all" 2: longest task', jmed((j) => j.short.longestTask), null, ms],
+      ['"view all" 2: longest task', jmed((j) => j.short.longestTask), null, task],
       ['"view all" 2: elements', jmed((j) => j.short.elements), null, count],
     ],
     args.journeys,
