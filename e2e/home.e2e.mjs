@@ -26,6 +26,20 @@ test(
     await dialog.getByText('12.25', { exact: true }).waitFor();
     await home.confirm('Hide');
     await dialog.waitFor({ state: 'detached' });
+
+    // From the cold start to here, the login screen, the home tab and their
+    // images shared one public token, and the session asked once for its configuration.
+    const media = await waitFor(
+      async () => (await sandbox.log({ path: '/mobile-media/*' })).length > 0,
+      'the images of home to be asked for',
+    );
+    assert.ok(media);
+    const log = await sandbox.log();
+    const publicGrants = log.filter(
+      (e) => e.path === '/mobile-api/oauth2/token' && (e.body ?? '').includes('scope=device'),
+    );
+    assert.equal(publicGrants.length, 1, 'one public token grant');
+    assert.equal(log.filter((e) => e.path === '/mobile-api/api/v1/config').length, 1);
   },
   { timeout: 90_000 },
 );

@@ -356,7 +356,7 @@ export async function startSandbox({
     }
     const candidates = [file, path.join(file, 'index.html')];
     for (const candidate of candidates) {
-      if (await isFile(candidate)) return streamFile(res, method, candidate);
+      if (await isFile(candidate)) return streamFile(res, method, candidate, req);
     }
     // Browsers ask for it on their own; a build without one gets no error in the console.
     if (pathname === '/favicon.ico') return send(res, method, { status: 204 });
@@ -364,7 +364,7 @@ export async function startSandbox({
     const wantsPage =
       !path.extname(lastSegment) || String(req.headers.accept ?? '').includes('text/html');
     const index = path.join(root, 'index.html');
-    if (wantsPage && (await isFile(index))) return streamFile(res, method, index);
+    if (wantsPage && (await isFile(index))) return streamFile(res, method, index, req);
     if (wantsPage) {
       return send(res, method, {
         status: 404,
@@ -599,13 +599,33 @@ async function isFile(file) {
   }
 }
 
-async function streamFile(res, method, file) {
-  const { size } = await fsp.stat(file);
-  res.writeHead(200, {
+/** A file name that carries its content's hash ("index-8505859b….js", "font.c300fff4….ttf"). */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+export const LONG_LIVED = 'public, max-age=31536000, immutable';
+
+/**
+ * How long a browser may keep a file of the build: one whose name carries its
+ * hash never changes, so it is kept for a year without asking again; the page
+ * and every other file are asked for again each time (a 304 when unchanged).
+ */
+export function cacheControlFor(file) {
+  return HASHED_NAME.test(path.basename(file)) ? LONG_LIVED : 'no-cache';
+}
+
+async function streamFile(res, method, file, req) {
+  const { size, mtimeMs } = await fsp.stat(file);
+  const etag = `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+  const headers = {
     'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': size,
-    'cache-control': 'no-cache',
-  });
+    'cache-control': cacheControlFor(file),
+    etag,
+  };
+  const asked = String(req?.headers['if-none-match'] ?? '');
+  if (asked && asked.split(',').some((tag) => tag.trim() === etag)) {
+    res.writeHead(304, headers);
+    return res.end();
+  }
+  res.writeHead(200, { ...headers, 'content-length': size });
   if (method === 'HEAD') return res.end();
   fs.createReadStream(file).pipe(res);
 }

@@ -1,7 +1,7 @@
 // `npm run bench`: the start-up benchmark. Not a test: it sets no pass mark
 // and `npm test` does not run it.
 //
-//   npm run bench [-- --runs 15] [-- --port 8797] [-- --no-build]
+//   npm run bench [-- --runs 15] [-- --journeys 5] [-- --port 8797] [-- --no-build]
 //
 // Once, it builds a blank Expo app of the SDK and versions this app uses (the
 // blank TypeScript template, installed from the npm registry) as the
@@ -18,7 +18,18 @@
 //   /login          "/login" shows its four number boxes (blank: its one screen)
 //   JS heap         used JS heap after a garbage collection, at "/login" (blank: its screen)
 //   JS (gzip)       the web build's JavaScript, gzipped
+//   JS fetched before /login   the JavaScript files the page asked for until "/login" showed, gzipped
+//   module factories run at /login   the bundle's modules whose factory had run, of those defined
 //   Hermes bundle   the Android bundle's Hermes bytecode (.hbc)
+//
+// Then, in --journeys fresh contexts (default 5), the app alone, signed in:
+//
+//   first home visit   from the cold start, through sign-in, to the first look at the balance
+//                      (its box tapped) once the gateway is quiet: the gateway requests (images
+//                      included), the public-token grants and the configuration requests
+//   "view all", 500 packages   a section of 500 offers: from the tap to its first card painted,
+//                      the longest task meanwhile, and the page's elements (next to the same for
+//                      a section of two, to show whether they grow with the length)
 //
 // Needs Chromium (CHROMIUM_PATH, else chromium on PATH) and, for the first
 // run, the npm registry.
@@ -28,6 +39,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { signIn } from '../e2e/pages/session.mjs';
+import { OffersScreen } from '../e2e/pages/offers_page.mjs';
+import { sandboxClient } from '../e2e/sandbox_client.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { REPO_ROOT, exportApp } from './lib/expo_export.mjs';
 
@@ -38,6 +52,10 @@ const APP_ANDROID = '.bench/app-android';
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const DEFAULT_RUNS = 15;
+const DEFAULT_JOURNEYS = 5;
+/** The section that the bench fills with 500 offers, and a short one to compare with. */
+const LONG_SECTION = { code: 'INTERNET_WEEKLY', title: 'WEEKLY PASSES', size: 500 };
+const SHORT_SECTION = { title: 'SHORT PASSES' };
 const DEFAULT_PORT = 8797;
 const LOAD_TIMEOUT_MS = 30_000;
 
@@ -54,15 +72,23 @@ const SHARED_PACKAGES = [
 const SHARED_DEV_PACKAGES = ['@types/react', 'typescript'];
 
 function parseArgs(argv) {
-  const args = { runs: DEFAULT_RUNS, port: DEFAULT_PORT, build: true };
+  const args = { runs: DEFAULT_RUNS, journeys: DEFAULT_JOURNEYS, port: DEFAULT_PORT, build: true };
   for (let i = 0; i < argv.length; i += 1) {
     const [flag, inline] = argv[i].split('=', 2);
     if (flag === '--runs') args.runs = Number(inline ?? argv[++i]);
     else if (flag === '--port') args.port = Number(inline ?? argv[++i]);
+    else if (flag === '--journeys') args.journeys = Number(inline ?? argv[++i]);
     else if (flag === '--no-build') args.build = false;
-    else throw new Error(`Unknown option ${argv[i]}; use --runs N, --port N, --no-build`);
+    else {
+      throw new Error(
+        `Unknown option ${argv[i]}; use --runs N, --journeys N, --port N, --no-build`,
+      );
+    }
   }
   if (!Number.isInteger(args.runs) || args.runs < 15) throw new Error('--runs takes 15 or more');
+  if (!Number.isInteger(args.journeys) || args.journeys < 1) {
+    throw new Error('--journeys takes 1 or more');
+  }
   if (!Number.isInteger(args.port) || args.port <= 0 || args.port > 65535) {
     throw new Error('--port takes a port number');
   }
@@ -165,6 +191,11 @@ function gzippedJsBytes(webRoot) {
   );
 }
 
+function gzippedFileBytes(file) {
+  if (!fs.existsSync(file)) return 0;
+  return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+}
+
 function hbcBytes(dir) {
   return hbcFiles(dir).reduce((sum, file) => sum + fs.statSync(file).size, 0);
 }
@@ -174,6 +205,26 @@ function hbcBytes(dir) {
 function milestoneProbe({ blankText }) {
   const marks = {};
   window.__benchMarks = marks;
+  // The bundle's module registry: every module it defines, and every factory that runs.
+  const modules = { defined: 0, run: 0 };
+  window.__benchModules = modules;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set(original) {
+      define = (factory, ...rest) => {
+        modules.defined += 1;
+        return original(
+          function counted(...args) {
+            modules.run += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+      };
+    },
+  });
   const note = (name, reached) => {
     if (marks[name] !== undefined || !reached()) return;
     marks[name] = performance.now();
@@ -215,7 +266,7 @@ function milestoneProbe({ blankText }) {
 }
 
 /** One cold load of a page: its milestones in ms since navigation, and the heap at the end. */
-async function measure(browser, url, kind) {
+async function measure(browser, url, kind, webRoot) {
   const context = await browser.newContext({
     viewport: { width: 430, height: 932 },
     locale: 'en-US',
@@ -231,11 +282,16 @@ async function measure(browser, url, kind) {
       timeout: LOAD_TIMEOUT_MS,
       polling: 50,
     });
-    const { marks, paint } = await page.evaluate(() => ({
+    const { marks, paint, scripts, modules } = await page.evaluate(() => ({
       marks: window.__benchMarks,
       paint: Object.fromEntries(
         performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
       ),
+      scripts: performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js')),
+      modules: { ...window.__benchModules },
     }));
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = await session.send('Runtime.getHeapUsage');
@@ -246,7 +302,137 @@ async function measure(browser, url, kind) {
       splashApp: kind === 'app' ? marks.splashAppPainted : marks.blankPainted,
       login: screen,
       heap: usedSize,
+      jsFetched: scripts.reduce((sum, p) => sum + gzippedFileBytes(path.join(webRoot, p)), 0),
+      modulesRun: modules.run,
+      modulesDefined: modules.defined,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Fills a section of the seeded catalogue with `size` offers, each with a code of its own. */
+function growSection(state, { code, size }) {
+  for (const category of state.catalogue.categories) {
+    const section = category.subcategories.find((s) => s.code === code);
+    if (!section) continue;
+    const [model] = section.packages;
+    section.packages = Array.from({ length: size }, (_, i) => ({
+      ...model,
+      json: { ...model.json, code: `BENCH_${i + 1}`, displayOrder: i + 1 },
+    }));
+    return;
+  }
+  throw new Error(`no section ${code} in the sandbox catalogue`);
+}
+
+// Runs in the page: the long tasks, and the press that opens a section's page.
+function journeyProbe() {
+  const probe = { tasks: [], pressedAt: null, firstCard: null };
+  window.__benchJourney = probe;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      const label = event.target?.closest?.('[aria-label^="view all"]');
+      if (label) probe.pressedAt = performance.now();
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (probe.pressedAt === null || probe.firstCard !== null) return;
+    if (document.querySelector('[data-testid="subcategory-page"] [data-testid^="offer-card-"]')) {
+      probe.firstCard = -1;
+      requestAnimationFrame(() => (probe.firstCard = performance.now()));
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Waits until the gateway has had no new request for `quietMs`. */
+async function gatewayQuiet(sandbox, quietMs = 750, timeout = 20_000) {
+  const until = Date.now() + timeout;
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() < until) {
+    const now = (await sandbox.log()).length;
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Opens a section's page from the offers tab: ms to its first card, the longest task, elements. */
+async function openSection(page, screen, title) {
+  await page.evaluate(() => {
+    const probe = window.__benchJourney;
+    probe.pressedAt = null;
+    probe.firstCard = null;
+  });
+  await screen.page.getByRole('button', { name: `view all ${title}`, exact: true }).click();
+  await page.waitForFunction(() => (window.__benchJourney.firstCard ?? -1) > 0, null, {
+    timeout: LOAD_TIMEOUT_MS,
+    polling: 50,
+  });
+  // Long tasks report when they end: give the last one its frame.
+  await page.evaluate(
+    () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 300)),
+  );
+  const result = await page.evaluate(() => {
+    const { tasks, pressedAt, firstCard } = window.__benchJourney;
+    const during = tasks.filter(([start]) => start >= pressedAt - 50).map(([, d]) => d);
+    return {
+      firstCard: firstCard - pressedAt,
+      longestTask: during.length ? Math.max(...during) : 0,
+      elements: document.getElementsByTagName('*').length,
+    };
+  });
+  await screen.closeSectionPage();
+  return result;
+}
+
+/** One signed-in journey on a fresh context: the first home visit, then two sections' pages. */
+async function journey(browser, server) {
+  const sandbox = sandboxClient(server);
+  await sandbox.reset();
+  growSection(server.state, LONG_SECTION);
+  const context = await browser.newContext({
+    viewport: { width: 430, height: 932 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+    baseURL: server.url,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(journeyProbe);
+    const home = await signIn({ page, sandbox });
+    // The first look at the balance: the home shows it masked until its box is tapped.
+    await page.getByTestId('balance-box').click({ timeout: LOAD_TIMEOUT_MS });
+    await page.getByTestId('balance-text').waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await home.expectText('Active Bundles', { timeout: LOAD_TIMEOUT_MS });
+    await gatewayQuiet(sandbox);
+    const log = await sandbox.log();
+    const isPublicGrant = (e) =>
+      e.path === '/mobile-api/oauth2/token' && (e.body ?? '').includes('scope=device');
+    const visit = {
+      requests: log.length,
+      publicGrants: log.filter(isPublicGrant).length,
+      configRequests: log.filter((e) => e.path === '/mobile-api/api/v1/config').length,
+    };
+
+    const offers = new OffersScreen(page);
+    await offers.openTab('Offers');
+    await offers.page
+      .getByRole('button', { name: `view all ${LONG_SECTION.title}`, exact: true })
+      .waitFor({ timeout: LOAD_TIMEOUT_MS });
+    const short = await openSection(page, offers, SHORT_SECTION.title);
+    const long = await openSection(page, offers, LONG_SECTION.title);
+    return { ...visit, short, long };
   } finally {
     await context.close();
   }
@@ -262,19 +448,23 @@ function median(values) {
 const ms = (v) => `${v.toFixed(0)} ms`;
 const mb = (v) => `${(v / 1024 / 1024).toFixed(2)} MB`;
 const kb = (v) => `${(v / 1024).toFixed(0)} KB`;
+const count = (v) => `${Math.round(v)}`;
+/** The browser reports tasks of 50 ms and more only. */
+const task = (v) => (v > 0 ? ms(v) : 'none over 50 ms');
 
-function printTable(rows, runs) {
+function printTable(rows, runs, title = 'Start-up') {
   const header = ['', 'app', 'blank', 'ratio'];
+  // A row with no blank figure is the app's alone.
   const body = rows.map(([label, app, blank, format]) => [
     label,
     format(app),
-    format(blank),
-    `${(app / blank).toFixed(2)}x`,
+    blank === null ? '' : format(blank),
+    blank === null ? '' : `${(app / blank).toFixed(2)}x`,
   ]);
   const widths = header.map((_, i) => Math.max(...[header, ...body].map((r) => r[i].length)));
   const line = (r) =>
     r.map((cell, i) => (i === 0 ? cell.padEnd : cell.padStart).call(cell, widths[i])).join('   ');
-  console.log(`\nStart-up, medians of ${runs} runs each (headless Chromium ${browserVersion})\n`);
+  console.log(`\n${title}, medians of ${runs} runs each (headless Chromium ${browserVersion})\n`);
   console.log(line(header));
   for (const r of body) console.log(line(r));
   console.log('');
@@ -311,15 +501,22 @@ async function main() {
   });
   browserVersion = browser.version();
   const samples = { app: [], blank: [] };
+  const journeys = [];
   try {
     for (let i = 0; i < args.runs; i += 1) {
       const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
       for (const kind of order) {
         if (kind === 'app') await appServer.reset();
         const url = `${(kind === 'app' ? appServer : blankServer).url}/`;
-        samples[kind].push(await measure(browser, url, kind));
+        const webRoot = kind === 'app' ? appServer.webRoot : blankServer.webRoot;
+        samples[kind].push(await measure(browser, url, kind, webRoot));
       }
       process.stdout.write(`\rbench: run ${i + 1} of ${args.runs}`);
+    }
+    process.stdout.write('\n');
+    for (let i = 0; i < args.journeys; i += 1) {
+      journeys.push(await journey(browser, appServer));
+      process.stdout.write(`\rbench: journey ${i + 1} of ${args.journeys}`);
     }
   } finally {
     await browser.close();
@@ -335,6 +532,19 @@ async function main() {
       ['splash, drawn by the app', med('app', 'splashApp'), med('blank', 'splashApp'), ms],
       ['/login, four boxes', med('app', 'login'), med('blank', 'login'), ms],
       ['JS heap at /login', med('app', 'heap'), med('blank', 'heap'), mb],
+      ['JS fetched before /login (gzip)', med('app', 'jsFetched'), med('blank', 'jsFetched'), kb],
+      [
+        'module factories run at /login',
+        med('app', 'modulesRun'),
+        med('blank', 'modulesRun'),
+        count,
+      ],
+      [
+        'module factories defined by /login',
+        med('app', 'modulesDefined'),
+        med('blank', 'modulesDefined'),
+        count,
+      ],
       [
         'JS (gzip)',
         gzippedJsBytes(path.join(REPO_ROOT, APP_WEB)),
@@ -349,6 +559,27 @@ async function main() {
       ],
     ],
     args.runs,
+  );
+  const jmed = (pick) => median(journeys.map(pick));
+  printTable(
+    [
+      ['first home visit: gateway requests', jmed((j) => j.requests), null, count],
+      ['first home visit: public-token grants', jmed((j) => j.publicGrants), null, count],
+      ['first home visit: config requests', jmed((j) => j.configRequests), null, count],
+      [`"view all" ${LONG_SECTION.size}: first card`, jmed((j) => j.long.firstCard), null, ms],
+      [
+        `"view all" ${LONG_SECTION.size}: longest task`,
+        jmed((j) => j.long.longestTask),
+        null,
+        task,
+      ],
+      [`"view all" ${LONG_SECTION.size}: elements`, jmed((j) => j.long.elements), null, count],
+      ['"view all" 2: first card', jmed((j) => j.short.firstCard), null, ms],
+      ['"view all" 2: longest task', jmed((j) => j.short.longestTask), null, task],
+      ['"view all" 2: elements', jmed((j) => j.short.elements), null, count],
+    ],
+    args.journeys,
+    'Signed in, the app alone',
   );
   console.log(
     'The blank app has one screen: its splash and "/login" figures are that screen.\n' +

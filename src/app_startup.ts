@@ -36,8 +36,10 @@ export async function startApp(platform: PlatformServices): Promise<void> {
   try {
     await init(platform);
     // The splash shows no text, so nothing waits for the fonts here: the
-    // current language's family loads first, the other after it.
-    void loadAppFonts(sl.get(LocaleCubit).state);
+    // current language's family loads, and another language's when it is chosen.
+    const locale = sl.get(LocaleCubit);
+    void loadAppFonts(locale.state);
+    locale.subscribe((code) => void loadAppFonts(code));
     // The configuration cached by an earlier run; no request is made here.
     await sl.get(AppConfigCubit).loadCachedConfig();
     await sl.get(DeepLinkService).initialize();

@@ -165,3 +165,50 @@ test('sandbox: serves the web build, falls back to index.html for app addresses,
     await fs.rm(webRoot, { recursive: true, force: true });
   }
 });
+
+test('sandbox: keeps the hashed files of the build for a year, and has the page asked for again', async () => {
+  const webRoot = await fs.mkdtemp(path.join(os.tmpdir(), 'sandbox-web-'));
+  const js = '_expo/static/js/web/index-8505859b751211c32ca04d0cf9ac6e22.js';
+  const font = 'assets/fonts/Montserrat_700Bold.c300fff4e4ae0ca994c58ac9f6639b19.ttf';
+  const image = 'assets/images/logo.f136ec87c79fc50729b329cbd18b5d25.png';
+  for (const file of [js, font, image, 'pdf_viewer/viewer.js']) {
+    await fs.mkdir(path.join(webRoot, path.dirname(file)), { recursive: true });
+    await fs.writeFile(path.join(webRoot, file), `content of ${file}`);
+  }
+  await fs.writeFile(path.join(webRoot, 'index.html'), '<!doctype html><p>web build</p>');
+  const server = await startSandbox({ port: 0, webRoot });
+  try {
+    const year = 'public, max-age=31536000, immutable';
+    const cases = [
+      [`/${js}`, year],
+      [`/${font}`, year],
+      [`/${image}`, year],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/home', 'no-cache'],
+      ['/pdf_viewer/viewer.js', 'no-cache'],
+    ];
+    for (const [address, cacheControl] of cases) {
+      const response = await fetch(server.url + address);
+      assert.equal(response.status, 200, address);
+      assert.equal(response.headers.get('cache-control'), cacheControl, address);
+      await response.arrayBuffer();
+    }
+
+    // The page revalidates: unchanged, it answers 304 with no body.
+    const first = await fetch(`${server.url}/`);
+    const etag = first.headers.get('etag');
+    assert.ok(etag);
+    await first.text();
+    const again = await fetch(`${server.url}/`, { headers: { 'if-none-match': etag } });
+    assert.equal(again.status, 304);
+    assert.equal(await again.text(), '');
+    await fs.writeFile(path.join(webRoot, 'index.html'), '<!doctype html><p>a new build</p>');
+    const changed = await fetch(`${server.url}/`, { headers: { 'if-none-match': etag } });
+    assert.equal(changed.status, 200);
+    assert.match(await changed.text(), /a new build/);
+  } finally {
+    await server.close();
+    await fs.rm(webRoot, { recursive: true, force: true });
+  }
+});

@@ -1,15 +1,15 @@
 import { debugLog } from '@/core/utils/debug_log';
 
 /** What the service needs of the configuration repository. */
-export interface SessionConfigSource {
+export interface SessionConfigSource<C> {
   hasSessionConfig(): boolean;
-  fetchConfigForSession(): Promise<unknown>;
+  fetchConfigForSession(): Promise<C>;
   resetSessionState(): void;
 }
 
-/** What the service needs of `AppConfigCubit`. */
-export interface AppConfigLoader {
-  loadConfig(): Promise<void>;
+/** What the service needs of `AppConfigCubit`: to hold the session's copy. */
+export interface AppConfigLoader<C> {
+  showConfig(config: C): void;
 }
 
 /**
@@ -17,14 +17,14 @@ export interface AppConfigLoader {
  * background of the first request that carries a bearer token. Only the
  * forced logout resets it.
  */
-export class SessionConfigService {
+export class SessionConfigService<C = unknown> {
   private fetching = false;
   /** Counts resets, so that a fetch that was running during one cannot mark the new session. */
   private generation = 0;
 
   constructor(
-    private readonly repository: SessionConfigSource,
-    private readonly appConfigCubit: AppConfigLoader,
+    private readonly repository: SessionConfigSource<C>,
+    private readonly appConfigCubit: AppConfigLoader<C>,
   ) {}
 
   async fetchConfigIfNeeded(): Promise<void> {
@@ -32,8 +32,9 @@ export class SessionConfigService {
     this.fetching = true;
     const generation = this.generation;
     try {
-      await this.repository.fetchConfigForSession();
-      await this.appConfigCubit.loadConfig();
+      // One request serves both: the cubit holds the copy the session fetched.
+      const config = await this.repository.fetchConfigForSession();
+      if (generation === this.generation) this.appConfigCubit.showConfig(config);
     } catch (error) {
       debugLog('app-config', `session configuration not loaded: ${String(error)}`);
     } finally {

@@ -27,34 +27,36 @@ type FontSource = Parameters<typeof Font.loadAsync>[0];
 
 // The Arabic family the app names is not freely licensed; Noto Sans Arabic
 // (SIL Open Font License) is bundled under that family name instead. The
-// same goes for the numbers' family, for which Montserrat stands in.
-const FAMILIES: Record<string, FontSource> = {
+// same goes for the numbers' family, for which Montserrat stands in. Each
+// face is loaded under one name only, so that no file is fetched twice.
+const TEXT_FAMILIES: Record<string, FontSource> = {
   [LATIN_FONT_FAMILY]: {
     [LATIN_FONT_FAMILY]: Montserrat_400Regular,
-    [fontFamilyFor(LATIN_FONT_FAMILY, 'regular')]: Montserrat_400Regular,
     [fontFamilyFor(LATIN_FONT_FAMILY, 'medium')]: Montserrat_500Medium,
     [fontFamilyFor(LATIN_FONT_FAMILY, 'semibold')]: Montserrat_600SemiBold,
     [fontFamilyFor(LATIN_FONT_FAMILY, 'bold')]: Montserrat_700Bold,
   },
   [ARABIC_FONT_FAMILY]: {
     [ARABIC_FONT_FAMILY]: NotoSansArabic_400Regular,
-    [fontFamilyFor(ARABIC_FONT_FAMILY, 'regular')]: NotoSansArabic_400Regular,
     [fontFamilyFor(ARABIC_FONT_FAMILY, 'medium')]: NotoSansArabic_500Medium,
     [fontFamilyFor(ARABIC_FONT_FAMILY, 'semibold')]: NotoSansArabic_600SemiBold,
     [fontFamilyFor(ARABIC_FONT_FAMILY, 'bold')]: NotoSansArabic_700Bold,
   },
+};
+
+/** The families of digits and numbers, the same in every language. */
+const SHARED_FAMILIES: Record<string, FontSource> = {
   ChivoMono: {
     [DigitsFont.thin]: ChivoMono_100Thin,
     [DigitsFont.light]: ChivoMono_300Light,
   },
-  Gilroy: {
+  NumberFaces: {
     [NumberFont.extraLight]: Montserrat_200ExtraLight,
     [NumberFont.light]: Montserrat_300Light,
-    [NumberFont.regular]: Montserrat_400Regular,
-    [NumberFont.semibold]: Montserrat_600SemiBold,
-    [NumberFont.bold]: Montserrat_700Bold,
   },
 };
+
+const FAMILIES: Record<string, FontSource> = { ...TEXT_FAMILIES, ...SHARED_FAMILIES };
 
 const loading = new Map<string, Promise<void>>();
 
@@ -71,20 +73,15 @@ function loadFamily(family: string): Promise<void> {
 }
 
 /**
- * Starts loading the bundled fonts: the family of the given language first,
- * the others once it is in. Nothing waits for it; the first screen that shows
+ * Starts loading the fonts a language needs: its text family first, then the
+ * families of digits and numbers. Another language's text family waits until
+ * that language is chosen. Nothing waits for it; the first screen that shows
  * text waits for its own family with `fontsReady`.
  */
 export function loadAppFonts(languageCode: string): Promise<void> {
   const first = FontHelper.getFontFamilyFromLocale(languageCode);
   const ready = loadFamily(first);
-  void ready.then(() =>
-    Promise.all(
-      Object.keys(FAMILIES)
-        .filter((f) => f !== first)
-        .map(loadFamily),
-    ),
-  );
+  void ready.then(() => Promise.all(Object.keys(SHARED_FAMILIES).map(loadFamily)));
   return ready;
 }
 

@@ -9,13 +9,17 @@ export const DigitsFont = {
   light: 'ChivoMono-light',
 } as const;
 
-/** The family of phone numbers, timers and scale labels, by weight. */
+/**
+ * The family of phone numbers, timers and scale labels, by weight. Montserrat
+ * stands in for it: the weights the text also uses are the text's own faces,
+ * so that no face is loaded twice under two names.
+ */
 export const NumberFont = {
   extraLight: 'Gilroy-extralight',
   light: 'Gilroy-light',
-  regular: 'Gilroy',
-  semibold: 'Gilroy-semibold',
-  bold: 'Gilroy-bold',
+  regular: LATIN_FONT_FAMILY,
+  semibold: `${LATIN_FONT_FAMILY}-semibold`,
+  bold: `${LATIN_FONT_FAMILY}-bold`,
 } as const;
 
 export const FontHelper = {
@@ -26,8 +30,9 @@ export const FontHelper = {
 
 /**
  * React Native names each weight of a bundled font as its own family; these
- * are the names the fonts are loaded under at start-up.
+ * are the names the fonts are loaded under. The regular weight is the
+ * family's own name.
  */
 export function fontFamilyFor(family: string, weight: 'regular' | 'medium' | 'semibold' | 'bold') {
-  return `${family}-${weight}`;
+  return weight === 'regular' ? family : `${family}-${weight}`;
 }

@@ -7,6 +7,7 @@ import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 
+import { PageListProvider } from './app_list';
 import { AppBarType, CustomAppBar, resolveConfiguredLogoUrl } from './custom_app_bar';
 import { PageHeader } from './page_header';
 import { PageHeaderParts } from './page_header_parts';
@@ -43,6 +44,12 @@ export interface PageWrapperProps {
   headerContent?: React.ReactNode;
   onRefresh?: () => Promise<void>;
   contentOverlap?: number;
+  /**
+   * The child is an `AppList` that scrolls the page itself (rows from the
+   * gateway): the frame hands it the part above the rows and its
+   * pull-to-refresh instead of wrapping it in a scroll view of its own.
+   */
+  listBody?: boolean;
 }
 
 /**
@@ -52,7 +59,7 @@ export interface PageWrapperProps {
  * top and the body scrolls under it; otherwise both scroll together.
  */
 export function PageWrapper(props: PageWrapperProps) {
-  const { child, headerType, fixedHeader, overlay, onRefresh, contentOverlap } = props;
+  const { child, headerType, fixedHeader, overlay, onRefresh, contentOverlap, listBody } = props;
   const colors = useColors();
   const { h } = useResponsive();
   const [refreshing, setRefreshing] = useState(false);
@@ -69,6 +76,26 @@ export function PageWrapper(props: PageWrapperProps) {
         }
       }
     : undefined;
+
+  if (fixedHeader && listBody) {
+    const spacer = (
+      <View
+        testID="page-header-spacer"
+        style={{ height: Math.max(0, headerHeight - (contentOverlap ?? 0)) }}
+      />
+    );
+    return (
+      <View testID="page-wrapper" style={[styles.page, { backgroundColor: colors.pageBackground }]}>
+        <PageListProvider chrome={{ leading: spacer, onRefresh, refreshOffset: headerHeight }}>
+          <View testID="page-scroll" style={styles.page}>
+            {child}
+          </View>
+        </PageListProvider>
+        <View style={styles.pinned}>{header}</View>
+        {overlay}
+      </View>
+    );
+  }
 
   if (fixedHeader) {
     return (
@@ -103,6 +130,24 @@ export function PageWrapper(props: PageWrapperProps) {
 
   const gap =
     headerType === PageHeaderType.home ? h(16) : headerType === PageHeaderType.mySpace ? h(21) : 0;
+  if (listBody) {
+    const leading = (
+      <View style={styles.unclipped}>
+        {header}
+        {gap > 0 ? <View style={{ height: gap }} /> : null}
+      </View>
+    );
+    return (
+      <View testID="page-wrapper" style={[styles.page, { backgroundColor: colors.pageBackground }]}>
+        <PageListProvider chrome={{ leading, onRefresh }}>
+          <View testID="page-scroll" style={styles.page}>
+            {child}
+          </View>
+        </PageListProvider>
+        {overlay}
+      </View>
+    );
+  }
   const scrolls = refresh !== undefined || contentOverlap === undefined;
   return (
     <View testID="page-wrapper" style={[styles.page, { backgroundColor: colors.pageBackground }]}>

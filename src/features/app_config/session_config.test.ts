@@ -50,8 +50,7 @@ describe('the session configuration', () => {
     await f.client.get('/api/v1/balance');
     await settle();
 
-    // One session fetch asks twice: for the session's copy, then inside loadConfig.
-    expect(configRequests(f)).toHaveLength(2);
+    expect(configRequests(f)).toHaveLength(1);
     expect(configRequests(f)[0].header('authorization')).toBe('Bearer access-old');
     expect(f.cubit.state.status).toBe('loaded');
     expect(f.cubit.state.config).toMatchObject({ updateVersion: '2.0.0', logoUrl: '/logo.png' });
@@ -73,13 +72,13 @@ describe('the session configuration', () => {
     f.authNotifier.value = true;
     await f.client.get('/b');
     await settle();
-    expect(configRequests(f)).toHaveLength(2);
+    expect(configRequests(f)).toHaveLength(1);
 
     await f.authNotifier.logout();
     await f.secureStore.write('access_token', 'access-again');
     await f.client.get('/c');
     await settle();
-    expect(configRequests(f)).toHaveLength(4);
+    expect(configRequests(f)).toHaveLength(2);
   });
 
   it('is fetched in the next session when the forced logout came while a fetch was running', async () => {
@@ -89,8 +88,6 @@ describe('the session configuration', () => {
     const running = await f.transport.next((r) => r.url === CONFIG);
     await f.authNotifier.logout();
     running.reply(503);
-    await settle();
-    (await f.transport.next((r) => r.url === CONFIG)).reply(503);
     await settle();
 
     await f.secureStore.write('access_token', 'access-again');
@@ -104,7 +101,6 @@ describe('the session configuration', () => {
     f.transport.respond((r) => (r.url === CONFIG ? undefined : { status: 200 }));
     await f.client.get('/a');
     (await f.transport.next((r) => r.url === CONFIG)).fail('ERR_NETWORK');
-    (await f.transport.next((r) => r.url === CONFIG)).fail('ERR_NETWORK');
     await settle();
     await f.client.get('/b');
     await settle();
@@ -112,6 +108,6 @@ describe('the session configuration', () => {
     expect(f.cubit.state.config).toEqual(
       expect.objectContaining({ updateVersion: '', updateAvailable: false }),
     );
-    expect(configRequests(f)).toHaveLength(2);
+    expect(configRequests(f)).toHaveLength(1);
   });
 });

@@ -175,12 +175,12 @@ test('the screen shows the groups with their times, and the back arrow closes it
   renderWithApp(<NotificationsScreen now={() => NOW} />, { language: 'fr' });
   await act(async () => undefined);
   expect(screen.getByText('Centre de Notifications')).toBeTruthy();
-  const fresh = screen.getByTestId('notifications-new');
-  expect(within(fresh).getByText('Nouveau')).toBeTruthy();
+  expect(within(screen.getByTestId('notifications-new')).getByText('Nouveau')).toBeTruthy();
+  const [fresh] = screen.getAllByTestId('notifications-new-row');
   expect(within(fresh).getByText('Recharge reçue')).toBeTruthy();
   expect(within(fresh).getByText('5 min')).toBeTruthy();
-  const earlier = screen.getByTestId('notifications-earlier');
-  expect(within(earlier).getByText('Plus tôt')).toBeTruthy();
+  expect(within(screen.getByTestId('notifications-earlier')).getByText('Plus tôt')).toBeTruthy();
+  const [earlier] = screen.getAllByTestId('notifications-earlier-row');
   expect(within(earlier).getByText('1 semaine')).toBeTruthy();
   expect(screen.queryByTestId('notifications-today')).toBeNull();
   fireEvent.press(screen.getByTestId('notifications-back'));

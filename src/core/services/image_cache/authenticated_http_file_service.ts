@@ -2,6 +2,10 @@ import { SessionKeys } from '@/core/constants/session_keys';
 import { isGatewayUrl } from '@/core/network/gateway';
 import type { PublicAuthLocalDataSource } from '@/core/network/public_api/datasources/public_auth_local_datasource';
 import type { PublicAuthRemoteDataSource } from '@/core/network/public_api/datasources/public_auth_remote_datasource';
+import {
+  publicTokenGrant,
+  type PublicTokenGrant,
+} from '@/core/network/public_api/public_token_grant';
 import type { SecureStore } from '@/core/platform/secure_store';
 import { userAgent } from '@/core/utils/app_version';
 
@@ -74,10 +78,12 @@ export class AuthenticatedHttpFileService {
   private readonly gate = new Gate(MAX_PARALLEL_DOWNLOADS);
   private readonly httpGet: ImageHttpGet;
   private readonly now: () => number;
+  private readonly grant: PublicTokenGrant;
 
   constructor(private readonly deps: AuthenticatedHttpFileServiceDeps) {
     this.httpGet = deps.httpGet ?? fetchImage;
     this.now = deps.now ?? Date.now;
+    this.grant = publicTokenGrant(deps.publicAuthLocal, deps.publicAuthRemote);
   }
 
   async get(url: string, headers: Record<string, string> = {}): Promise<HttpGetResponse> {
@@ -106,18 +112,19 @@ export class AuthenticatedHttpFileService {
         const lineToken = this.deps.secureStore.read(SessionKeys.accessToken);
         if (lineToken) return `Bearer ${lineToken}`;
       }
-      const local = this.deps.publicAuthLocal;
-      const stored = local.getPublicAccessToken();
-      if (local.isPublicTokenValid() && stored) return `Bearer ${stored}`;
       return await this.fetchNewToken();
     } catch {
       return null;
     }
   }
 
+  /**
+   * The stored public token while valid, else a new one through the grant that
+   * the public API client shares: the images of a first screen and its public
+   * requests wait for one token request between them.
+   */
   private async fetchNewToken(): Promise<string | null> {
-    const token = await this.deps.publicAuthRemote.obtainPublicToken();
-    await this.deps.publicAuthLocal.savePublicToken(token);
-    return token.accessToken ? `Bearer ${token.accessToken}` : null;
+    const token = await this.grant.validToken();
+    return token ? `Bearer ${token}` : null;
   }
 }

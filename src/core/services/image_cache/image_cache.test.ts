@@ -1,7 +1,16 @@
 import { overrideAppSettings } from '@/core/constants/app_settings';
 import { PublicTokenKeys } from '@/core/network/public_api/public_token_keys';
 import { setAppVersion } from '@/core/utils/app_version';
-import { imageCacheFixture } from '@/test_support/image_cache_fixtures';
+import { settle } from '@/core/network/testing/mock_transport';
+import { GATEWAY } from '@/core/network/testing/subscriber_fixture';
+import { FakeImageServer, imageCacheFixture } from '@/test_support/image_cache_fixtures';
+import {
+  isPublicGrant,
+  publicClientFixture,
+  publicGrantReply,
+} from '@/test_support/public_client_fixture';
+
+import { AuthenticatedHttpFileService } from './authenticated_http_file_service';
 
 import { SUBSCRIPTION_LOGO_CACHE } from './app_cache_managers';
 import { extensionOfUrlPath, HttpGetResponse } from './http_get_response';
@@ -94,6 +103,39 @@ describe('image request headers', () => {
     const response = await fx.service.get(`${GW}/mobile-media/api/v1/a.png`, {});
     expect(response.statusCode).toBe(200);
     expect(fx.server.requests[0].headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('the public token of a first screen', () => {
+  it('is granted once for the public requests and the images that need it at the same time', async () => {
+    const f = publicClientFixture({ secure: {} });
+    const images = new FakeImageServer();
+    const service = new AuthenticatedHttpFileService({
+      secureStore: f.secureStore,
+      publicAuthLocal: f.local,
+      publicAuthRemote: f.remote,
+      httpGet: images.get,
+    });
+    f.transport.respond((r) => (isPublicGrant(r) ? undefined : { status: 200, body: {} }));
+
+    const request = f.client.get('/faq/categories');
+    const downloads = ['a.png', 'b.png', 'c.svg'].map((name) =>
+      service.get(`${GATEWAY}/mobile-media/api/v1/${name}`, {}),
+    );
+    await settle();
+    (await f.transport.next(isPublicGrant)).reply(200, publicGrantReply(7));
+    await Promise.all([request, ...downloads]);
+    await settle();
+
+    expect(f.transport.requests.filter(isPublicGrant)).toHaveLength(1);
+    expect(images.requests.map((r) => r.headers.Authorization)).toEqual([
+      'Bearer pub-access-7',
+      'Bearer pub-access-7',
+      'Bearer pub-access-7',
+    ]);
+    expect(f.transport.sentTo('/faq/categories')[0].header('authorization')).toBe(
+      'Bearer pub-access-7',
+    );
   });
 });
 

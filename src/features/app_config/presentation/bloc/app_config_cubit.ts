@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/bloc/bloc';
 
+import type { AppConfig } from '../../domain/entities/app_config';
 import type { GetAppConfigUseCase } from '../../domain/usecases/get_app_config_usecase';
 import type { GetCachedAppConfigUseCase } from '../../domain/usecases/get_cached_app_config_usecase';
 import { AppConfigState, AppConfigStatus } from './app_config_state';
@@ -22,6 +23,11 @@ export class AppConfigCubit extends Cubit<AppConfigState> {
     } catch {
       // Start-up goes on with no configuration.
     }
+  }
+
+  /** Holds a configuration fetched elsewhere (the session's copy). */
+  showConfig(config: AppConfig): void {
+    this.emit(this.state.copyWith({ status: AppConfigStatus.loaded, config }));
   }
 
   async loadConfig(): Promise<void> {

@@ -19,6 +19,7 @@ import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
+import { AppList } from '@/core/widgets/app_list';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
@@ -293,6 +294,8 @@ export function MyHistoryScreenView({
   const ct = t.categories[selected];
   const grey = HistoryColors.grey;
   let content: React.ReactNode = null;
+  /** The cards of a loaded list, drawn as the list scrolls. */
+  let rows: HistoryRow[] = [];
   if (isHistoryLoading(state)) {
     content = <ActivityIndicator testID="history-loading" color={BRAND_RED} size="large" />;
   } else if (categoryOf(state) === selected) {
@@ -353,26 +356,30 @@ export function MyHistoryScreenView({
           </View>
         );
       } else if (state instanceof SubscriptionHistoryLoaded) {
-        content = state.items.map((item, index) => (
-          <SubscriptionHistoryCard key={`${item.requestId}-${index}`} item={item} />
-        ));
+        rows = state.items.map((item, index) => ({
+          key: `${item.requestId}-${index}`,
+          render: () => <SubscriptionHistoryCard item={item} />,
+        }));
       } else if (
         state instanceof CreditShareHistoryLoaded ||
         state instanceof DataShareHistoryLoaded
       ) {
         const list = selected;
-        content = state.items.map((item, index) => (
-          <VumixHistoryCard
-            key={`${item.id}-${index}`}
-            item={item}
-            contactName={contactNames[item.targetMsisdn]}
-            onTap={() => void sendAgain(item, list)}
-          />
-        ));
+        rows = state.items.map((item, index) => ({
+          key: `${item.id}-${index}`,
+          render: () => (
+            <VumixHistoryCard
+              item={item}
+              contactName={contactNames[item.targetMsisdn]}
+              onTap={() => void sendAgain(item, list)}
+            />
+          ),
+        }));
       }
     }
   }
 
+  const pad = { backgroundColor: colors.isDark ? HistoryColors.pageDark : HistoryColors.pageLight };
   return (
     <PageWrapper
       headerType={PageHeaderType.standard}
@@ -381,41 +388,53 @@ export function MyHistoryScreenView({
       showNotificationIcon
       showSearchIcon
       fixedHeader
+      listBody
       child={
-        <View
-          style={{
-            padding: w(16),
-            minHeight: h(600),
-            backgroundColor: colors.isDark ? HistoryColors.pageDark : HistoryColors.pageLight,
-          }}
-        >
-          <View style={[styles.buttons, { gap: w(16) }]}>
-            {CATEGORIES.map(({ category, icon }) => (
-              <CategoryButton
-                key={category}
-                label={t.categories[category].label}
-                iconPath={icon}
-                isSelected={category === selected}
-                onTap={() => select(category)}
-              />
-            ))}
-          </View>
-          <Text
-            style={{
-              marginTop: h(32),
-              textAlign: 'center',
-              fontFamily: fontFamilyFor(family, 'semibold'),
-              fontSize: sp(18),
-              color: colors.mainText,
-            }}
-          >
-            {ct.title}
-          </Text>
-          <View style={{ marginTop: h(16) }}>{content}</View>
-        </View>
+        <AppList
+          testID="history-list"
+          data={rows}
+          keyOf={(row) => row.key}
+          renderItem={(row) => (
+            <View style={[pad, { paddingHorizontal: w(16) }]}>{row.render()}</View>
+          )}
+          header={
+            <View style={[pad, { paddingTop: w(16), paddingHorizontal: w(16) }]}>
+              <View style={[styles.buttons, { gap: w(16) }]}>
+                {CATEGORIES.map(({ category, icon }) => (
+                  <CategoryButton
+                    key={category}
+                    label={t.categories[category].label}
+                    iconPath={icon}
+                    isSelected={category === selected}
+                    onTap={() => select(category)}
+                  />
+                ))}
+              </View>
+              <Text
+                style={{
+                  marginTop: h(32),
+                  textAlign: 'center',
+                  fontFamily: fontFamilyFor(family, 'semibold'),
+                  fontSize: sp(18),
+                  color: colors.mainText,
+                }}
+              >
+                {ct.title}
+              </Text>
+              <View style={{ marginTop: h(16) }}>{content}</View>
+            </View>
+          }
+          footer={<View style={[pad, { height: w(16), minHeight: rows.length ? 0 : h(300) }]} />}
+        />
       }
     />
   );
+}
+
+/** One card of the loaded list. */
+interface HistoryRow {
+  key: string;
+  render: () => React.ReactElement;
 }
 
 const styles = StyleSheet.create({

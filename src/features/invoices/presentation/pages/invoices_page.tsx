@@ -17,6 +17,7 @@ import { AnalyticsHelper } from '@/core/utils/analytics_helper';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { AppList } from '@/core/widgets/app_list';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
@@ -252,7 +253,7 @@ export function InvoicesPageView({ number }: { number: string }) {
     textAlign: 'center' as const,
   };
 
-  let content: React.ReactNode;
+  let content: React.ReactNode | undefined;
   if (state.status === InvoicesStatus.loading) {
     content = <ActivityIndicator testID="invoices-loading" color={BRAND_RED} size="large" />;
   } else if (state.status === InvoicesStatus.failure && matches) {
@@ -280,22 +281,9 @@ export function InvoicesPageView({ number }: { number: string }) {
     );
   } else if (list.length === 0) {
     content = <Text style={[bodyText, { color: colors.secondaryText }]}>{emptyText}</Text>;
-  } else {
-    content = (
-      <View style={{ gap: h(12) }}>
-        {list.map((invoice, index) => (
-          <InvoiceItemWidget
-            key={`${invoice.invoiceId}-${index}`}
-            invoice={invoice}
-            isPayable={!invoice.isPaid && invoice.invoiceId === payableId}
-            onPayNow={() =>
-              void pay(remainingOf(invoice), invoice.invoiceId, forOthers ? shownNumber : null)
-            }
-          />
-        ))}
-      </View>
-    );
   }
+  // A loaded list's cards are the rows of the page's list; the other states sit under the tabs.
+  const rows = content === undefined ? list : [];
 
   return (
     <PageWrapper
@@ -306,77 +294,110 @@ export function InvoicesPageView({ number }: { number: string }) {
       showSearchIcon
       fixedHeader
       onRefresh={() => refresh(forOthers ? shownNumber : null)}
+      listBody
       child={
-        <View style={{ paddingVertical: h(16), gap: h(16), alignItems: 'center' }}>
-          <View
-            style={[
-              styles.pill,
-              {
-                width: w(366),
-                height: h(45),
-                borderRadius: w(22),
-                backgroundColor: colors.isDark ? InvoicesColors.pillDark : InvoicesColors.pillLight,
-              },
-            ]}
-          >
-            <RecipientHalf
-              selected={selection.recipient === Recipient.me}
-              label={t.forMe}
-              icon={InvoicesIcons.forMe}
-              onPress={chooseForMe}
-            />
-            <RecipientHalf
-              selected={selection.recipient === Recipient.others}
-              label={t.forOthers}
-              icon={InvoicesIcons.forOthers}
-              onPress={chooseForOthers}
-            />
-          </View>
-          <InvoiceSummarySimple
-            invoices={forOthers ? unpaidInvoices : allInvoices}
-            onPayAll={(total) => void pay(total, null, forOthers ? shownNumber : null)}
-          />
-          <View style={{ alignItems: forOthers ? 'center' : 'stretch', width: w(330) }}>
-            <View accessibilityRole="tablist" style={styles.tabs}>
-              {tabs.map((tab) => (
-                <InvoiceTabButton
-                  key={tab.filter}
-                  label={tab.label}
-                  isSelected={tab.filter === selection.filter}
-                  enabled={!forOthers}
-                  onTap={() => setSelection((s) => ({ ...s, filter: tab.filter }))}
-                />
-              ))}
-            </View>
+        <AppList
+          testID="invoices-list"
+          data={rows}
+          keyOf={(invoice, index) => `${invoice.invoiceId}-${index}`}
+          gap={h(12)}
+          header={
             <View
-              testID="invoice-tab-track"
-              style={{
-                width: forOthers ? w(110) : w(330),
-                height: h(3),
-                borderRadius: 2,
-                backgroundColor: forOthers
-                  ? 'transparent'
-                  : colors.isDark
-                    ? InvoicesColors.trackDark
-                    : InvoicesColors.track,
-              }}
+              style={{ paddingTop: h(16), paddingBottom: h(16), gap: h(16), alignItems: 'center' }}
             >
               <View
-                testID="invoice-tab-bar"
-                style={{
-                  width: w(110),
-                  height: h(3),
-                  borderRadius: 2,
-                  marginStart: w(110) * selectedTab,
-                  backgroundColor: BRAND_RED,
-                }}
+                style={[
+                  styles.pill,
+                  {
+                    width: w(366),
+                    height: h(45),
+                    borderRadius: w(22),
+                    backgroundColor: colors.isDark
+                      ? InvoicesColors.pillDark
+                      : InvoicesColors.pillLight,
+                  },
+                ]}
+              >
+                <RecipientHalf
+                  selected={selection.recipient === Recipient.me}
+                  label={t.forMe}
+                  icon={InvoicesIcons.forMe}
+                  onPress={chooseForMe}
+                />
+                <RecipientHalf
+                  selected={selection.recipient === Recipient.others}
+                  label={t.forOthers}
+                  icon={InvoicesIcons.forOthers}
+                  onPress={chooseForOthers}
+                />
+              </View>
+              <InvoiceSummarySimple
+                invoices={forOthers ? unpaidInvoices : allInvoices}
+                onPayAll={(total) => void pay(total, null, forOthers ? shownNumber : null)}
               />
+              <View style={{ alignItems: forOthers ? 'center' : 'stretch', width: w(330) }}>
+                <View accessibilityRole="tablist" style={styles.tabs}>
+                  {tabs.map((tab) => (
+                    <InvoiceTabButton
+                      key={tab.filter}
+                      label={tab.label}
+                      isSelected={tab.filter === selection.filter}
+                      enabled={!forOthers}
+                      onTap={() => setSelection((s) => ({ ...s, filter: tab.filter }))}
+                    />
+                  ))}
+                </View>
+                <View
+                  testID="invoice-tab-track"
+                  style={{
+                    width: forOthers ? w(110) : w(330),
+                    height: h(3),
+                    borderRadius: 2,
+                    backgroundColor: forOthers
+                      ? 'transparent'
+                      : colors.isDark
+                        ? InvoicesColors.trackDark
+                        : InvoicesColors.track,
+                  }}
+                >
+                  <View
+                    testID="invoice-tab-bar"
+                    style={{
+                      width: w(110),
+                      height: h(3),
+                      borderRadius: 2,
+                      marginStart: w(110) * selectedTab,
+                      backgroundColor: BRAND_RED,
+                    }}
+                  />
+                </View>
+              </View>
+              {content === undefined ? null : (
+                <View style={{ width: w(366), minHeight: h(120), justifyContent: 'center' }}>
+                  {content}
+                </View>
+              )}
             </View>
-          </View>
-          <View style={{ width: w(366), minHeight: h(120), justifyContent: 'center' }}>
-            {content}
-          </View>
-        </View>
+          }
+          renderItem={(invoice) => (
+            <View style={styles.centredColumn}>
+              <View style={{ width: w(366) }}>
+                <InvoiceItemWidget
+                  invoice={invoice}
+                  isPayable={!invoice.isPaid && invoice.invoiceId === payableId}
+                  onPayNow={() =>
+                    void pay(
+                      remainingOf(invoice),
+                      invoice.invoiceId,
+                      forOthers ? shownNumber : null,
+                    )
+                  }
+                />
+              </View>
+            </View>
+          )}
+          footer={<View style={{ height: h(16) }} />}
+        />
       }
     />
   );

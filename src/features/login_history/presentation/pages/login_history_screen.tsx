@@ -18,6 +18,7 @@ import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
 import { useFootBar } from '@/core/widgets/foot_bar';
+import { AppList, AppListBody } from '@/core/widgets/app_list';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
 import { LoadSimAccountsEvent } from '@/features/multi_sim/presentation/bloc/multi_sim_event';
@@ -241,33 +242,43 @@ export function LoginHistoryScreenView() {
   } else {
     const others = state.sessions.some((s) => !s.isCurrentDevice);
     body = (
-      <View style={{ paddingHorizontal: w(20), gap: h(12) }}>
-        {others ? (
-          <View style={{ marginBottom: h(8) }}>
+      <AppList
+        testID="login-history-list"
+        data={state.sessions}
+        keyOf={(session) => session.id}
+        gap={h(12)}
+        header={
+          <View style={{ paddingTop: h(16), paddingHorizontal: w(20) }}>
+            {others ? (
+              <View style={{ marginBottom: h(8) + h(12) }}>
+                <LoginSessionItem
+                  title={t.otherDevicesTitle}
+                  subtitle={t.otherDevicesSubtitle}
+                  action="remove"
+                  actionLabel={t.otherDevicesSubtitle}
+                  onAction={() => void removeAllOthers()}
+                  busy={busyId === ALL_DEVICES_ID}
+                />
+              </View>
+            ) : null}
+          </View>
+        }
+        footer={<View style={{ height: h(16) }} />}
+        renderItem={(session) => (
+          <View style={{ paddingHorizontal: w(20) }}>
             <LoginSessionItem
-              title={t.otherDevicesTitle}
-              subtitle={t.otherDevicesSubtitle}
-              action="remove"
-              actionLabel={t.otherDevicesSubtitle}
-              onAction={() => void removeAllOthers()}
-              busy={busyId === ALL_DEVICES_ID}
+              title={deviceLabel(session, t)}
+              subtitle={`${t.loginOn} ${formatLoginTime(session.loginTime, language)}`}
+              action={session.isCurrentDevice ? 'logout' : 'remove'}
+              actionLabel={`${session.isCurrentDevice ? t.logoutButton : t.removeButton} ${deviceLabel(session, t)}`}
+              onAction={() =>
+                void (session.isCurrentDevice ? signOutHere(session) : removeOther(session))
+              }
+              busy={busyId === session.id}
             />
           </View>
-        ) : null}
-        {state.sessions.map((session) => (
-          <LoginSessionItem
-            key={session.id}
-            title={deviceLabel(session, t)}
-            subtitle={`${t.loginOn} ${formatLoginTime(session.loginTime, language)}`}
-            action={session.isCurrentDevice ? 'logout' : 'remove'}
-            actionLabel={`${session.isCurrentDevice ? t.logoutButton : t.removeButton} ${deviceLabel(session, t)}`}
-            onAction={() =>
-              void (session.isCurrentDevice ? signOutHere(session) : removeOther(session))
-            }
-            busy={busyId === session.id}
-          />
-        ))}
-      </View>
+        )}
+      />
     );
   }
 
@@ -280,7 +291,16 @@ export function LoginHistoryScreenView() {
         showNotificationIcon
         showSearchIcon
         fixedHeader
-        child={<View style={{ paddingVertical: h(16), gap: h(16) }}>{body}</View>}
+        listBody
+        child={
+          state.status === 'loading' || state.status === 'error' || state.sessions.length === 0 ? (
+            <AppListBody>
+              <View style={{ paddingVertical: h(16), gap: h(16) }}>{body}</View>
+            </AppListBody>
+          ) : (
+            body
+          )
+        }
       />
       {footBar.bar}
     </View>

@@ -15,6 +15,7 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
+import { AppList, AppListBody } from '@/core/widgets/app_list';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import {
@@ -40,7 +41,11 @@ import {
   type MgmState,
 } from '../bloc/mgm_state';
 import { InvitationStatusCard } from '../widgets/invitation_status_card';
-import { InvitationsSection } from '../widgets/invitations_section';
+import {
+  InvitationRow,
+  InvitationsSectionBottom,
+  InvitationsSectionTop,
+} from '../widgets/invitations_section';
 import { InviteFloatingHeader } from '../widgets/invite_floating_header';
 import { mgmTexts, _getSuccessMessage } from '../widgets/mgm_texts';
 import { SendNowButton } from '../widgets/send_now_button';
@@ -156,6 +161,7 @@ function InviteAndWinView({ msisdn }: { msisdn: string }) {
           showNotificationIcon
           showSearchIcon
           fixedHeader={false}
+          listBody
           headerContent={
             <View style={{ paddingTop: h(12) }}>
               <InviteFloatingHeader />
@@ -197,75 +203,97 @@ function InviteContent({
   const family = useFontFamily();
   const l10n = useLocalizations();
   const { w, h, sp } = useResponsive();
-  const column = { paddingHorizontal: w(20), marginTop: -h(80), paddingBottom: h(24) };
+  const column = { marginTop: -h(80), paddingBottom: h(24) };
 
   if (state instanceof MgmLoading) {
     return (
-      <View style={[styles.message, { paddingTop: h(60) }]}>
-        <ActivityIndicator color={BRAND_RED} />
-      </View>
+      <AppListBody>
+        <View style={[styles.message, { paddingTop: h(60) }]}>
+          <ActivityIndicator color={BRAND_RED} />
+        </View>
+      </AppListBody>
     );
   }
   if (state instanceof MgmError) {
     return (
-      <View style={[styles.message, { paddingTop: h(40), paddingHorizontal: w(24), gap: h(12) }]}>
-        <CircleAlert width={w(48)} height={w(48)} color={BRAND_RED} />
-        <Text
-          style={[
-            styles.centred,
-            {
-              color: colors.mainText,
-              fontFamily: fontFamilyFor(family, 'regular'),
-              fontSize: sp(14),
-            },
-          ]}
-        >
-          {ErrorMessageHelper.getErrorMessage(l10n, state.message)}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.retry}
-          onPress={actions.retry}
-          style={[styles.retry, { paddingHorizontal: w(28), height: h(44), borderRadius: h(22) }]}
-        >
+      <AppListBody>
+        <View style={[styles.message, { paddingTop: h(40), paddingHorizontal: w(24), gap: h(12) }]}>
+          <CircleAlert width={w(48)} height={w(48)} color={BRAND_RED} />
           <Text
-            style={{
-              color: '#FFFFFF',
-              fontFamily: fontFamilyFor(family, 'semibold'),
-              fontSize: sp(14),
-            }}
+            style={[
+              styles.centred,
+              {
+                color: colors.mainText,
+                fontFamily: fontFamilyFor(family, 'regular'),
+                fontSize: sp(14),
+              },
+            ]}
           >
-            {t.retry}
+            {ErrorMessageHelper.getErrorMessage(l10n, state.message)}
           </Text>
-        </Pressable>
-      </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.retry}
+            onPress={actions.retry}
+            style={[styles.retry, { paddingHorizontal: w(28), height: h(44), borderRadius: h(22) }]}
+          >
+            <Text
+              style={{
+                color: '#FFFFFF',
+                fontFamily: fontFamilyFor(family, 'semibold'),
+                fontSize: sp(14),
+              }}
+            >
+              {t.retry}
+            </Text>
+          </Pressable>
+        </View>
+      </AppListBody>
     );
   }
 
   const invitations =
     state instanceof MgmLoaded || state instanceof MgmActionLoading ? state.invitations : [];
+  const side = { paddingHorizontal: w(20) };
   return (
-    <View style={column}>
-      {state instanceof MgmLoaded ? (
-        <InvitationStatusCard
-          totalInvitations={state.invitations.length}
-          maxInvitation={state.maxInvitation}
-          pendingInvitations={state.pendingInvitations}
-          acceptedInvitations={state.acceptedInvitations}
-          showClaimButton={state.hasMgmOffer && state.rewardPackage !== null}
-          onClaim={actions.claim}
-        />
-      ) : null}
-      <InvitationsSection
-        invitations={invitations}
-        onResend={actions.resend}
-        onDelete={actions.remove}
-      />
-      <View style={{ height: h(24) }} />
-      <View style={styles.field}>
-        <PhoneInputField controller={controller} hint="07 XX XX XX XX" readOnly={false} />
-      </View>
-    </View>
+    <AppList
+      testID="invitations-list"
+      data={invitations}
+      keyOf={(invitation, index) => `${invitation.id}-${index}`}
+      header={
+        <View style={[side, { marginTop: column.marginTop }]}>
+          {state instanceof MgmLoaded ? (
+            <InvitationStatusCard
+              totalInvitations={state.invitations.length}
+              maxInvitation={state.maxInvitation}
+              pendingInvitations={state.pendingInvitations}
+              acceptedInvitations={state.acceptedInvitations}
+              showClaimButton={state.hasMgmOffer && state.rewardPackage !== null}
+              onClaim={actions.claim}
+            />
+          ) : null}
+          <InvitationsSectionTop />
+        </View>
+      }
+      renderItem={(invitation) => (
+        <View style={side}>
+          <InvitationRow
+            invitation={invitation}
+            onResend={actions.resend}
+            onDelete={actions.remove}
+          />
+        </View>
+      )}
+      footer={
+        <View style={[side, { paddingBottom: column.paddingBottom }]}>
+          <InvitationsSectionBottom empty={invitations.length === 0} />
+          <View style={{ height: h(24) }} />
+          <View style={styles.field}>
+            <PhoneInputField controller={controller} hint="07 XX XX XX XX" readOnly={false} />
+          </View>
+        </View>
+      }
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
@@ -8,6 +8,7 @@ import { useFontFamily, useLocalizations, useTextLanguage } from '@/core/theme/a
 import { useResponsive } from '@/core/theme/responsive';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
+import { AppListBody } from '@/core/widgets/app_list';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
@@ -103,6 +104,7 @@ export function MivotaScreenView({ msisdn }: { msisdn: string }) {
   const loaded = loadedContentOf(state);
 
   let body: React.ReactNode = null;
+  let bodyIsList = false;
   if (state instanceof MivotaLoading) {
     body = (
       <View style={styles.centre}>
@@ -118,6 +120,7 @@ export function MivotaScreenView({ msisdn }: { msisdn: string }) {
       </View>
     );
   } else if (loaded) {
+    bodyIsList = true;
     body = (
       <MivotaLoadedContent
         state={loaded}
@@ -150,7 +153,8 @@ export function MivotaScreenView({ msisdn }: { msisdn: string }) {
       showNotificationIcon
       showSearchIcon
       fixedHeader
-      child={body}
+      listBody
+      child={bodyIsList ? body : <AppListBody>{body}</AppListBody>}
       overlay={overlay}
     />
   );
@@ -171,30 +175,30 @@ export function MivotaLoadedContent({
   const bloc = useBloc(MivotaBloc);
   const { w, h } = useResponsive();
   return (
-    <ScrollView
-      contentContainerStyle={{
-        paddingHorizontal: w(20),
-        paddingVertical: h(24),
-        paddingBottom: h(96),
-      }}
-    >
-      <MivotaServiceStatusCard
-        isActive={state.serviceStatus.isActive}
-        onToggle={
-          busy ? undefined : (value) => void bloc.add(new ToggleMivotaService(msisdn, value))
-        }
-        onMySounds={() => openMySoundsModal(msisdn)}
-        onAbout={openAboutServiceModal}
-      />
-      <View style={{ height: h(24) }} />
-      <MivotaCategoryTabs
-        categories={state.categories}
-        selectedCategoryId={state.selectedCategoryId}
-        onCategorySelected={(id) => void bloc.add(new LoadSongsByCategory(msisdn, id))}
-      />
-      <View style={{ height: h(20) }} />
-      <MivotaSongList songs={state.songs} onSongTap={onSongTap} />
-    </ScrollView>
+    <MivotaSongList
+      songs={state.songs}
+      onSongTap={onSongTap}
+      header={
+        <View style={{ paddingHorizontal: w(20), paddingTop: h(24) }}>
+          <MivotaServiceStatusCard
+            isActive={state.serviceStatus.isActive}
+            onToggle={
+              busy ? undefined : (value) => void bloc.add(new ToggleMivotaService(msisdn, value))
+            }
+            onMySounds={() => openMySoundsModal(msisdn)}
+            onAbout={openAboutServiceModal}
+          />
+          <View style={{ height: h(24) }} />
+          <MivotaCategoryTabs
+            categories={state.categories}
+            selectedCategoryId={state.selectedCategoryId}
+            onCategorySelected={(id) => void bloc.add(new LoadSongsByCategory(msisdn, id))}
+          />
+          <View style={{ height: h(20) }} />
+        </View>
+      }
+      footer={<View style={{ height: h(96) }} />}
+    />
   );
 }
 

@@ -19,6 +19,7 @@ import {
   useTextLanguage,
 } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
+import { AppList } from '@/core/widgets/app_list';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -199,11 +200,17 @@ function PurchasedSongsBody() {
       );
     }
     return (
-      <ScrollView contentContainerStyle={{ gap: h(10), alignItems: 'center' }}>
-        {state.songs.map((song, index) => (
-          <PurchasedSongItem key={`${song.id}-${index}`} song={song} />
-        ))}
-      </ScrollView>
+      <AppList
+        testID="purchased-songs"
+        data={state.songs}
+        keyOf={(song, index) => `${song.id}-${index}`}
+        gap={h(10)}
+        renderItem={(song) => (
+          <View style={styles.centreBox}>
+            <PurchasedSongItem song={song} />
+          </View>
+        )}
+      />
     );
   }
   return null;

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
+import { AppList } from '@/core/widgets/app_list';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { formatPrice } from '@/core/utils/price_format';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -264,34 +265,44 @@ export function MivotaSongItem({ song, onTap }: { song: MivotaSong; onTap: () =>
   );
 }
 
+/** The tones of the selected category, with what scrolls above and below them. */
 export function MivotaSongList({
   songs,
   onSongTap,
+  header,
+  footer,
 }: {
   songs: readonly MivotaSong[];
   onSongTap: (song: MivotaSong) => void;
+  header?: React.ReactElement | null;
+  footer?: React.ReactElement | null;
 }) {
   const family = useFontFamily();
   const t = mivotaTexts[useTextLanguage()];
-  const { h, sp } = useResponsive();
-  if (songs.length === 0) {
-    return (
-      <Text
-        style={[
-          styles.centred,
-          { fontFamily: family, fontSize: sp(13), color: GREY, marginTop: h(24) },
-        ]}
-      >
-        {t.noOffers}
-      </Text>
-    );
-  }
+  const { w, h, sp } = useResponsive();
   return (
-    <View>
-      {songs.map((song, index) => (
-        <MivotaSongItem key={`${song.id}-${index}`} song={song} onTap={() => onSongTap(song)} />
-      ))}
-    </View>
+    <AppList
+      testID="mivota-songs"
+      data={songs}
+      keyOf={(song, index) => `${song.id}-${index}`}
+      header={header}
+      footer={footer}
+      empty={
+        <Text
+          style={[
+            styles.centred,
+            { fontFamily: family, fontSize: sp(13), color: GREY, marginTop: h(24) },
+          ]}
+        >
+          {t.noOffers}
+        </Text>
+      }
+      renderItem={(song) => (
+        <View style={{ paddingHorizontal: w(20) }}>
+          <MivotaSongItem song={song} onTap={() => onSongTap(song)} />
+        </View>
+      )}
+    />
   );
 }
 

@@ -20,6 +20,7 @@ import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppShellActions, ShellTab } from '@/core/widgets/app_shell_controller';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
+import { AppList } from '@/core/widgets/app_list';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
@@ -213,21 +214,25 @@ export function MyFamilyScreenView() {
     </Text>
   );
 
+  /** A section's title, then one row per member: the rows of the page's list. */
   const section = (
+    name: string,
     title: string,
     members: readonly FamilyMember[],
     open: (member: FamilyMember) => void,
-  ) =>
-    members.length === 0 ? null : (
-      <View>
-        {heading(title)}
-        {members.map((member) => (
-          <FamilyMemberCard key={member.id} member={member} onSettingsTap={() => open(member)} />
-        ))}
-      </View>
-    );
+  ): FamilyRow[] =>
+    members.length === 0
+      ? []
+      : [
+          { key: `${name}-heading`, render: () => heading(title) },
+          ...members.map((member) => ({
+            key: `${name}-${member.id}`,
+            render: () => <FamilyMemberCard member={member} onSettingsTap={() => open(member)} />,
+          })),
+        ];
 
   let content: React.ReactNode = null;
+  let rows: FamilyRow[] = [];
   if (body instanceof MyFamilyLoading) {
     content = (
       <View style={[styles.centre, { paddingVertical: h(80) }]}>
@@ -265,24 +270,34 @@ export function MyFamilyScreenView() {
           onGetOfferTap={getOffer}
         />
       );
-    content = (
-      <View style={{ paddingHorizontal: w(16), paddingBottom: h(110) }}>
-        {ownCard}
-        {section(t.members, body.activeMembers, (m) => void showSettingsModal(bloc, m, caps))}
-        {section(
-          t.received,
-          body.receivedInvitations,
-          (m) =>
-            void showSettingsModal(bloc, m, {
-              isConsumerInvitation: true,
-              onAcceptTap: withMsisdn((n) => void bloc.add(new AcceptInvitation(m.id, n))),
-              onRefuseTap: withMsisdn((n) => void bloc.add(new RefuseInvitation(m.id, n))),
-            }),
-        )}
-        {section(t.sent, body.sentInvitations, (m) => void showSettingsModal(bloc, m, caps))}
-      </View>
-    );
+    content = ownCard;
+    rows = [
+      ...section(
+        'members',
+        t.members,
+        body.activeMembers,
+        (m) => void showSettingsModal(bloc, m, caps),
+      ),
+      ...section(
+        'received',
+        t.received,
+        body.receivedInvitations,
+        (m) =>
+          void showSettingsModal(bloc, m, {
+            isConsumerInvitation: true,
+            onAcceptTap: withMsisdn((n) => void bloc.add(new AcceptInvitation(m.id, n))),
+            onRefuseTap: withMsisdn((n) => void bloc.add(new RefuseInvitation(m.id, n))),
+          }),
+      ),
+      ...section(
+        'sent',
+        t.sent,
+        body.sentInvitations,
+        (m) => void showSettingsModal(bloc, m, caps),
+      ),
+    ];
   }
+  const padded = body instanceof MyFamilyLoaded ? { paddingHorizontal: w(16) } : null;
 
   const packageCode = fab?.sharedPackageCode ?? null;
   return (
@@ -295,7 +310,17 @@ export function MyFamilyScreenView() {
           showNotificationIcon
           showSearchIcon
           fixedHeader
-          child={content}
+          listBody
+          child={
+            <AppList
+              testID="my-family-list"
+              data={rows}
+              keyOf={(row) => row.key}
+              header={<View style={padded}>{content}</View>}
+              renderItem={(row) => <View style={padded}>{row.render()}</View>}
+              footer={padded ? <View style={{ height: h(110) }} /> : null}
+            />
+          }
         />
       )}
       {fab !== null && packageCode !== null ? (
@@ -330,6 +355,12 @@ export function MyFamilyScreenView() {
       ) : null}
     </View>
   );
+}
+
+/** One row of the family page: a section's title or a member's card. */
+interface FamilyRow {
+  key: string;
+  render: () => React.ReactElement;
 }
 
 const styles = StyleSheet.create({

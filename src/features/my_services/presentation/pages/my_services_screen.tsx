@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   PanResponder,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -24,6 +23,7 @@ import { useTextDirection } from '@/core/theme/text_direction';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { AppList } from '@/core/widgets/app_list';
 import { CachedImage } from '@/core/widgets/cached_image';
 import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
 import { showModal } from '@/core/widgets/dialog_host';
@@ -494,11 +494,14 @@ function ServicesPage({
   }
   const switching = state.togglingServiceId !== null;
   return (
-    <ScrollView nestedScrollEnabled>
-      <Heading text={t.lineManagement} />
-      {shown.map((service) => (
+    <AppList
+      testID="my-services-network"
+      inBoundedBox
+      data={shown}
+      keyOf={(service) => service.id}
+      header={<Heading text={t.lineManagement} />}
+      renderItem={(service) => (
         <NetworkServiceCard
-          key={service.id}
           service={service}
           title={service.name.textFor(language)}
           subtitle={FREE}
@@ -507,8 +510,8 @@ function ServicesPage({
           onTap={() => onOpen(service)}
           onSwitch={switching ? undefined : (value) => onSwitch(service, value)}
         />
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
@@ -555,11 +558,14 @@ function SubscriptionsPage({
     );
   }
   return (
-    <ScrollView nestedScrollEnabled>
-      <Heading text={t.vasHeading} />
-      {shown.map((subscription) => (
+    <AppList
+      testID="my-services-subscriptions"
+      inBoundedBox
+      data={shown}
+      keyOf={(subscription) => String(subscription.id)}
+      header={<Heading text={t.vasHeading} />}
+      renderItem={(subscription) => (
         <VasServiceCard
-          key={subscription.id}
           image={subscription.image}
           title={subscription.commercialName.textFor(language)}
           subtitle={vasSubtitle(subscription, t)}
@@ -567,8 +573,8 @@ function SubscriptionsPage({
           autoRenewal={language === 'ar' ? AUTO_RENEWAL.ar : AUTO_RENEWAL.other}
           onTap={() => onOpen(subscription)}
         />
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

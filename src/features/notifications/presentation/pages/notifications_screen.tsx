@@ -1,7 +1,7 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Bell from 'lucide-react-native/icons/bell';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/bloc_react';
@@ -13,6 +13,7 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { useTextDirection } from '@/core/theme/text_direction';
 import type { LanguageCode } from '@/core/utils/current_language';
+import { AppList } from '@/core/widgets/app_list';
 import { GradientFill } from '@/core/widgets/gradient_fill';
 import { MaskOverlay } from '@/core/widgets/mask_overlay';
 
@@ -134,16 +135,35 @@ export function NotificationsScreenView({
       ['today', t.today, state.todayNotifications(at), true],
       ['earlier', t.earlier, state.earlierNotifications(at), false],
     ];
+    // One row per group title and per notification, so that a long list draws only what shows.
+    const rows: NotificationRow[] = sections
+      .filter(([, , list]) => list.length > 0)
+      .flatMap(([key, title, list, trailingGap]) => [
+        { key: `group-${key}`, group: key, title },
+        ...list.map((n, i) => ({
+          key: n.id,
+          group: key,
+          notification: n,
+          gapAfter: i === list.length - 1 && trailingGap ? h(12) + h(24) : h(12),
+        })),
+      ]);
     body = (
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(24) }}>
-        {sections
-          .filter(([, , list]) => list.length > 0)
-          .map(([key, title, list, trailingGap]) => (
+      <AppList
+        testID="notifications-list"
+        data={rows}
+        keyOf={(row) => row.key}
+        header={<View style={{ height: h(24) }} />}
+        footer={<View style={{ height: h(24) }} />}
+        renderItem={(row) =>
+          row.notification ? (
             <View
-              key={key}
-              testID={`notifications-${key}`}
-              style={trailingGap ? { marginBottom: h(24) } : null}
+              testID={`notifications-${row.group}-row`}
+              style={{ paddingHorizontal: w(20), paddingBottom: row.gapAfter }}
             >
+              <NotificationItem notification={row.notification} now={at} />
+            </View>
+          ) : (
+            <View testID={`notifications-${row.group}`} style={{ paddingHorizontal: w(20) }}>
               <Text
                 accessibilityRole="header"
                 style={{
@@ -155,16 +175,12 @@ export function NotificationsScreenView({
                   letterSpacing: 0,
                 }}
               >
-                {title}
+                {row.title}
               </Text>
-              {list.map((n) => (
-                <View key={n.id} style={{ marginBottom: h(12) }}>
-                  <NotificationItem notification={n} now={at} />
-                </View>
-              ))}
             </View>
-          ))}
-      </ScrollView>
+          )
+        }
+      />
     );
   }
 
@@ -223,6 +239,15 @@ export function NotificationsScreenView({
       <View style={styles.page}>{body}</View>
     </View>
   );
+}
+
+/** A group's title, or one notification of that group. */
+interface NotificationRow {
+  key: string;
+  group: string;
+  title?: string;
+  notification?: AppNotification;
+  gapAfter?: number;
 }
 
 const styles = StyleSheet.create({

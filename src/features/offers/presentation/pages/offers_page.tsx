@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
@@ -164,33 +164,36 @@ export function OffersPageView({
       state={state}
       failedTitle={texts[lang].failed}
       emptyText={noOffersTexts[lang]}
+      inList
     >
       {() => (
-        <View>
-          <CategoryTabsWidget
-            categories={state.categories}
-            selectedIndex={selectedIndex}
-            onCategorySelected={setSelectedIndex}
-            languageCode={languageCode}
-          />
-          <OffersBannerSection state={state} />
-          <OffersContent
-            categories={state.categories}
-            selectedIndex={selectedIndex}
-            languageCode={languageCode}
-            isGuest={isGuest}
-            onOpenOffer={openOffer}
-            onViewAll={(subcategory) =>
-              showSubcategoryOffersPage(bloc, {
-                subcategory,
-                languageCode,
-                isGuest,
-                isContentService: false,
-              })
-            }
-          />
-          <View style={{ height: w(150) }} />
-        </View>
+        <OffersContent
+          categories={state.categories}
+          selectedIndex={selectedIndex}
+          languageCode={languageCode}
+          isGuest={isGuest}
+          onOpenOffer={openOffer}
+          onViewAll={(subcategory) =>
+            showSubcategoryOffersPage(bloc, {
+              subcategory,
+              languageCode,
+              isGuest,
+              isContentService: false,
+            })
+          }
+          header={
+            <>
+              <CategoryTabsWidget
+                categories={state.categories}
+                selectedIndex={selectedIndex}
+                onCategorySelected={setSelectedIndex}
+                languageCode={languageCode}
+              />
+              <OffersBannerSection state={state} />
+            </>
+          }
+          footer={<View style={{ height: w(150) }} />}
+        />
       )}
     </CatalogueStateView>
   );
@@ -205,8 +208,17 @@ export function OffersPageView({
       onBackPressed={pop}
       onRefresh={refresh}
       fixedHeader
+      listBody
       overlay={isGuest ? <GuestLoginButton onTap={pop} /> : undefined}
-      child={<View testID="offers-page">{body}</View>}
+      child={
+        <View testID="offers-page" style={styles.fill}>
+          {body}
+        </View>
+      }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

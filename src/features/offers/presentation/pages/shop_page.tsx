@@ -18,14 +18,15 @@ import { OffersBloc } from '../bloc/offers_bloc';
 import { LoadBanners, LoadDigitalOffers, LoadGuestOffers } from '../bloc/offers_event';
 import { BannersStatus, OffersStatus, type OffersState } from '../bloc/offers_state';
 import { ShopBannerSection } from '../widgets/banner_carousel_widget';
-import {
-  CategoryTabsWidget,
-  GuestLoginButton,
-  SectionHeaderWidget,
-} from '../widgets/catalogue_views';
+import { CategoryTabsWidget, GuestLoginButton } from '../widgets/catalogue_views';
 import { CatalogueStateView } from '../widgets/catalogue_state_view';
 import { showOfferDetailsModal } from '../widgets/offer_details_modal';
-import { OfferCarousel, OfferColumn, sectionTitleOf, shownOffers } from '../widgets/offers_content';
+import {
+  OfferColumn,
+  OfferSectionList,
+  offerSections,
+  shownOffers,
+} from '../widgets/offers_content';
 import { leavePage, REFRESH_SPINNER_MS, useLanguageCode, usePageBloc, wait } from './offers_page';
 import { showSubcategoryOffersPage } from './subcategory_offers_page';
 
@@ -130,15 +131,18 @@ function ShopOffersContent({
   languageCode,
   isGuest,
   bloc,
+  header,
+  footer,
 }: {
   state: OffersState;
   selectedIndex: number;
   languageCode: string;
   isGuest: boolean;
   bloc: OffersBloc;
+  header: React.ReactElement;
+  footer: React.ReactElement;
 }) {
   const category = state.categories[selectedIndex];
-  if (!category) return null;
   const open = (pkg: OfferPackage, guestList = false) =>
     showOfferDetailsModal(bloc, {
       package: pkg,
@@ -146,42 +150,33 @@ function ShopOffersContent({
       isGuest: guestList || isGuest,
       isContentService: guestList ? false : !isGuest,
     });
-  if (isGuest && category.subcategories.length === 1) {
+  if (category && isGuest && category.subcategories.length === 1) {
     return (
       <OfferColumn
         packages={shownOffers(category.subcategories[0])}
         languageCode={languageCode}
         onOpen={(pkg) => open(pkg, true)}
+        header={header}
+        footer={footer}
       />
     );
   }
   return (
-    <View>
-      {category.subcategories.map((sub, i) => {
-        const packages = shownOffers(sub);
-        if (packages.length === 0) return null;
-        return (
-          <View key={`${sub.code}-${i}`} testID={`section-${sub.code}`}>
-            <SectionHeaderWidget
-              title={sectionTitleOf(sub, languageCode)}
-              onViewAll={() =>
-                showSubcategoryOffersPage(bloc, {
-                  subcategory: sub,
-                  languageCode,
-                  isGuest,
-                  isContentService: !isGuest,
-                })
-              }
-            />
-            <OfferCarousel
-              packages={packages.slice(0, 3)}
-              languageCode={languageCode}
-              onOpen={(pkg) => open(pkg)}
-            />
-          </View>
-        );
-      })}
-    </View>
+    <OfferSectionList
+      sections={category ? offerSections(category.subcategories, shownOffers) : []}
+      languageCode={languageCode}
+      onOpen={(pkg) => open(pkg)}
+      onViewAll={(sub) =>
+        showSubcategoryOffersPage(bloc, {
+          subcategory: sub,
+          languageCode,
+          isGuest,
+          isContentService: !isGuest,
+        })
+      }
+      header={header}
+      footer={footer}
+    />
   );
 }
 
@@ -248,11 +243,14 @@ export function ShopPageView({
 
   const pop = () => leavePage(isGuest);
 
+  const tabs = <ShopTabs onTap={() => setSelectedIndex(0)} />;
   const body = (
     <CatalogueStateView
       state={state}
       failedTitle={texts[lang].failed}
       emptyText={texts[lang].empty}
+      inList
+      leading={tabs}
     >
       {() => {
         const selected = state.categories[selectedIndex];
@@ -260,27 +258,34 @@ export function ShopPageView({
           ? state.banners.filter((b) => b.type === selected.category)
           : state.banners;
         return (
-          <View>
-            <CategoryTabsWidget
-              categories={state.categories}
-              selectedIndex={selectedIndex}
-              onCategorySelected={setSelectedIndex}
-              languageCode={languageCode}
-            />
-            <ShopOffersContent
-              state={state}
-              selectedIndex={selectedIndex}
-              languageCode={languageCode}
-              isGuest={isGuest}
-              bloc={bloc}
-            />
-            {state.bannersStatus === BannersStatus.loading || banners.length > 0 ? (
-              <View style={{ marginTop: w(16) }}>
-                <ShopBannerSection banners={banners} bannersStatus={state.bannersStatus} />
-              </View>
-            ) : null}
-            <View style={{ height: w(100) }} />
-          </View>
+          <ShopOffersContent
+            state={state}
+            selectedIndex={selectedIndex}
+            languageCode={languageCode}
+            isGuest={isGuest}
+            bloc={bloc}
+            header={
+              <>
+                {tabs}
+                <CategoryTabsWidget
+                  categories={state.categories}
+                  selectedIndex={selectedIndex}
+                  onCategorySelected={setSelectedIndex}
+                  languageCode={languageCode}
+                />
+              </>
+            }
+            footer={
+              <>
+                {state.bannersStatus === BannersStatus.loading || banners.length > 0 ? (
+                  <View style={{ marginTop: w(16) }}>
+                    <ShopBannerSection banners={banners} bannersStatus={state.bannersStatus} />
+                  </View>
+                ) : null}
+                <View style={{ height: w(100) }} />
+              </>
+            }
+          />
         );
       }}
     </CatalogueStateView>
@@ -296,10 +301,10 @@ export function ShopPageView({
       onBackPressed={pop}
       onRefresh={refresh}
       fixedHeader
+      listBody
       overlay={isGuest ? <GuestLoginButton onTap={pop} /> : undefined}
       child={
-        <View testID="shop-page" style={{ backgroundColor: colors.pageBackground }}>
-          <ShopTabs onTap={() => setSelectedIndex(0)} />
+        <View testID="shop-page" style={{ flex: 1, backgroundColor: colors.pageBackground }}>
           {body}
         </View>
       }

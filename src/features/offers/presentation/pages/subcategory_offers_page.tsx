@@ -63,34 +63,33 @@ export function SubcategoryOffersPage({
         showSearchIcon={false}
         fixedHeader
         onBackPressed={onBack}
+        listBody
         child={
-          packages.length === 0 ? (
-            <Text
-              style={{
-                textAlign: 'center',
-                marginTop: w(40),
-                fontSize: sp(14),
-                color: colors.mutedText,
-              }}
-            >
-              {noOffersTexts[lang]}
-            </Text>
-          ) : (
-            <View style={{ paddingBottom: w(40) }}>
-              <OfferColumn
-                packages={packages}
-                languageCode={languageCode}
-                onOpen={(pkg) =>
-                  showOfferDetailsModal(bloc, {
-                    package: pkg,
-                    languageCode,
-                    isGuest,
-                    isContentService,
-                  })
-                }
-              />
-            </View>
-          )
+          <OfferColumn
+            packages={packages}
+            languageCode={languageCode}
+            onOpen={(pkg) =>
+              showOfferDetailsModal(bloc, {
+                package: pkg,
+                languageCode,
+                isGuest,
+                isContentService,
+              })
+            }
+            empty={
+              <Text
+                style={{
+                  textAlign: 'center',
+                  marginTop: w(40),
+                  fontSize: sp(14),
+                  color: colors.mutedText,
+                }}
+              >
+                {noOffersTexts[lang]}
+              </Text>
+            }
+            footer={<View style={{ height: w(40) }} />}
+          />
         }
       />
     </View>

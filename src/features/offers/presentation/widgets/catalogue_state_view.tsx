@@ -6,6 +6,7 @@ import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useLocalizations } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
+import { AppListBody } from '@/core/widgets/app_list';
 
 import type { OffersState } from '../bloc/offers_state';
 import { OffersStatus } from '../bloc/offers_state';
@@ -48,11 +49,49 @@ export function CatalogueStateView({
   failedTitle,
   emptyText,
   children,
+  inList = false,
+  leading,
 }: {
   state: Pick<OffersState, 'status' | 'errorMessage' | 'categories'>;
   failedTitle: string;
   emptyText: string;
   children: () => React.ReactNode;
+  /** The catalogue is a list that scrolls the page: the other states scroll there too. */
+  inList?: boolean;
+  /** In a list, what scrolls above the state (the catalogue's own list shows it itself). */
+  leading?: React.ReactElement | null;
+}) {
+  const status = <CatalogueStatus state={state} failedTitle={failedTitle} emptyText={emptyText} />;
+  if (!showsCatalogue(state)) {
+    if (!inList) return status;
+    return (
+      <AppListBody>
+        {leading}
+        {status}
+      </AppListBody>
+    );
+  }
+  return <>{children()}</>;
+}
+
+function showsCatalogue(state: Pick<OffersState, 'status' | 'categories'>): boolean {
+  return (
+    state.status !== OffersStatus.initial &&
+    state.status !== OffersStatus.loading &&
+    state.status !== OffersStatus.failure &&
+    state.categories.length > 0
+  );
+}
+
+/** The spinner, the failure view or the empty text of a catalogue that shows no categories. */
+function CatalogueStatus({
+  state,
+  failedTitle,
+  emptyText,
+}: {
+  state: Pick<OffersState, 'status' | 'errorMessage' | 'categories'>;
+  failedTitle: string;
+  emptyText: string;
 }) {
   const colors = useColors();
   const localizations = useLocalizations();
@@ -83,7 +122,7 @@ export function CatalogueStateView({
           </CatalogueStatusView>
         );
       }
-      return <>{children()}</>;
+      return null;
   }
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '@/core/theme/responsive';
+import { AppList } from '@/core/widgets/app_list';
 
 import type { OfferCategory } from '../../domain/entities/offer_category';
 import type { OfferPackage } from '../../domain/entities/offer_package';
@@ -70,29 +71,114 @@ export function OfferCarousel({
   );
 }
 
-/** Full-width cards, one under the other. */
+/** Full-width cards, one under the other, with what scrolls above and below them. */
 export function OfferColumn({
   packages,
   languageCode,
   onOpen,
+  header,
+  footer,
+  empty,
 }: {
   packages: readonly OfferPackage[];
   languageCode: string;
   onOpen: (pkg: OfferPackage) => void;
+  header?: React.ReactElement | null;
+  footer?: React.ReactElement | null;
+  empty?: React.ReactElement | null;
 }) {
   const { w } = useResponsive();
   return (
-    <View style={{ alignItems: 'center', gap: w(16), paddingVertical: w(8) }}>
-      {packages.map((pkg) => (
-        <OfferCardWidget
-          key={pkg.code}
-          package={pkg}
-          isFullWidth
-          languageCode={languageCode}
-          onTap={() => onOpen(pkg)}
-        />
-      ))}
-    </View>
+    <AppList
+      testID="offer-column"
+      data={packages}
+      keyOf={(pkg) => pkg.code}
+      gap={w(16)}
+      header={
+        <>
+          {header}
+          <View style={{ height: w(8) }} />
+        </>
+      }
+      footer={
+        <>
+          <View style={{ height: w(8) }} />
+          {footer}
+        </>
+      }
+      empty={empty}
+      renderItem={(pkg) => (
+        <View style={styles.centred}>
+          <OfferCardWidget
+            package={pkg}
+            isFullWidth
+            languageCode={languageCode}
+            onTap={() => onOpen(pkg)}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+/** One subcategory's section: its offers, of which the first three show. */
+export interface OfferSection {
+  subcategory: OfferSubcategory;
+  offers: readonly OfferPackage[];
+  key: string;
+}
+
+/** The sections that have offers to show, keyed by code and place. */
+export function offerSections(
+  subcategories: readonly OfferSubcategory[],
+  offersOf: (subcategory: OfferSubcategory) => readonly OfferPackage[],
+): OfferSection[] {
+  return subcategories
+    .map((subcategory, i) => ({
+      subcategory,
+      offers: offersOf(subcategory),
+      key: `${subcategory.code}-${i}`,
+    }))
+    .filter((section) => section.offers.length > 0);
+}
+
+/** A section per subcategory: its title with "view all", then a row of its first three offers. */
+export function OfferSectionList({
+  sections,
+  languageCode,
+  onOpen,
+  onViewAll,
+  header,
+  footer,
+}: {
+  sections: readonly OfferSection[];
+  languageCode: string;
+  onOpen: (pkg: OfferPackage) => void;
+  onViewAll: (subcategory: OfferSubcategory) => void;
+  header?: React.ReactElement | null;
+  footer?: React.ReactElement | null;
+}) {
+  return (
+    <AppList
+      testID="offer-sections"
+      data={sections}
+      keyOf={(section) => section.key}
+      header={header}
+      footer={footer}
+      renderItem={({ subcategory, offers }) => (
+        <View testID={`section-${subcategory.code}`}>
+          <SectionHeaderWidget
+            title={sectionTitleOf(subcategory, languageCode)}
+            onViewAll={() => onViewAll(subcategory)}
+          />
+          <OfferCarousel
+            packages={offers.slice(0, 3)}
+            languageCode={languageCode}
+            onOpen={onOpen}
+          />
+        </View>
+      )}
+    />
   );
 }
 
@@ -104,6 +190,8 @@ export function OffersContent({
   isGuest,
   onOpenOffer,
   onViewAll,
+  header,
+  footer,
 }: {
   categories: readonly OfferCategory[];
   selectedIndex: number;
@@ -111,50 +199,48 @@ export function OffersContent({
   isGuest: boolean;
   onOpenOffer: (pkg: OfferPackage) => void;
   onViewAll: (subcategory: OfferSubcategory) => void;
+  /** What scrolls above the strip (the tabs, the banners). */
+  header?: React.ReactElement | null;
+  footer?: React.ReactElement | null;
 }) {
   const category = categories[selectedIndex];
-  if (!category) return null;
   const now = buildClock();
-  const strip = (
-    <DontMissSection
-      packages={limitedTimeOffers(category, now)}
-      languageCode={languageCode}
-      isGuest={isGuest}
-      onClaim={onOpenOffer}
-    />
-  );
-  if (category.subcategories.length === 1) {
-    return (
-      <View>
-        {strip}
-        <OfferColumn
-          packages={regularOffers(category.subcategories[0], now)}
+  const top = (
+    <>
+      {header}
+      {category ? (
+        <DontMissSection
+          packages={limitedTimeOffers(category, now)}
           languageCode={languageCode}
-          onOpen={onOpenOffer}
+          isGuest={isGuest}
+          onClaim={onOpenOffer}
         />
-      </View>
+      ) : null}
+    </>
+  );
+  if (category && category.subcategories.length === 1) {
+    return (
+      <OfferColumn
+        packages={regularOffers(category.subcategories[0], now)}
+        languageCode={languageCode}
+        onOpen={onOpenOffer}
+        header={top}
+        footer={footer}
+      />
     );
   }
   return (
-    <View>
-      {strip}
-      {category.subcategories.map((sub, i) => {
-        const offers = regularOffers(sub, now);
-        if (offers.length === 0) return null;
-        return (
-          <View key={`${sub.code}-${i}`} testID={`section-${sub.code}`}>
-            <SectionHeaderWidget
-              title={sectionTitleOf(sub, languageCode)}
-              onViewAll={() => onViewAll(sub)}
-            />
-            <OfferCarousel
-              packages={offers.slice(0, 3)}
-              languageCode={languageCode}
-              onOpen={onOpenOffer}
-            />
-          </View>
-        );
-      })}
-    </View>
+    <OfferSectionList
+      sections={category ? offerSections(category.subcategories, (s) => regularOffers(s, now)) : []}
+      languageCode={languageCode}
+      onOpen={onOpenOffer}
+      onViewAll={onViewAll}
+      header={top}
+      footer={footer}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+});

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -26,6 +25,7 @@ import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { FrameIcons } from '@/core/widgets/frame_icons';
+import { AppList } from '@/core/widgets/app_list';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { HomeIcons } from '@/features/home/presentation/widgets/home_icons';
@@ -240,24 +240,32 @@ function PackagesTab({
     );
   }
   return (
-    <View style={{ marginVertical: w(16), gap: w(12), alignItems: 'center' }}>
-      {matches.map((pkg, i) => (
-        <OfferCardWidget
-          key={`${pkg.code}-${i}`}
-          package={pkg}
-          isFullWidth
-          languageCode="fr"
-          onTap={() =>
-            showOfferDetailsModal(offersBloc, {
-              package: pkg,
-              languageCode: 'fr',
-              isGuest: false,
-              isContentService: digital,
-            })
-          }
-        />
-      ))}
-    </View>
+    <AppList
+      testID="search-results"
+      inBoundedBox
+      data={matches}
+      keyOf={(pkg, i) => `${pkg.code}-${i}`}
+      gap={w(12)}
+      header={<View style={{ height: w(16) }} />}
+      footer={<View style={{ height: w(16) }} />}
+      renderItem={(pkg) => (
+        <View style={styles.centre}>
+          <OfferCardWidget
+            package={pkg}
+            isFullWidth
+            languageCode="fr"
+            onTap={() =>
+              showOfferDetailsModal(offersBloc, {
+                package: pkg,
+                languageCode: 'fr',
+                isGuest: false,
+                isContentService: digital,
+              })
+            }
+          />
+        </View>
+      )}
+    />
   );
 }
 
@@ -268,38 +276,46 @@ function ServicesTab({ services }: { services: readonly ServiceItem[] }) {
   const { w, sp } = useResponsive();
   if (services.length === 0) return <CentredText text={SEARCH_TEXTS.noServices[language]} />;
   return (
-    <View style={{ margin: w(16), gap: w(12), alignItems: 'center' }}>
-      {services.map((service, i) => (
-        <Pressable
-          key={`${service.id}-${i}`}
-          testID={`search-service-${service.id}`}
-          accessibilityRole="button"
-          onPress={service.onTap}
-          style={[
-            styles.serviceRow,
-            {
-              width: w(321),
-              height: w(75),
-              borderRadius: w(15),
-              paddingHorizontal: w(14),
-              backgroundColor: colors.isDark ? '#2A2A2A' : '#FFFFFF',
-            },
-          ]}
-        >
-          <AppIcon path={service.iconPath} width={w(46)} height={w(46)} color={BRAND_RED} />
-          <Text
-            style={{
-              marginLeft: w(14),
-              fontSize: sp(14),
-              color: colors.titleText,
-              fontFamily: fontFamilyFor(family, 'medium'),
-            }}
+    <AppList
+      testID="search-services"
+      inBoundedBox
+      data={services}
+      keyOf={(service, i) => `${service.id}-${i}`}
+      gap={w(12)}
+      header={<View style={{ height: w(16) }} />}
+      footer={<View style={{ height: w(16) }} />}
+      renderItem={(service) => (
+        <View style={styles.centre}>
+          <Pressable
+            testID={`search-service-${service.id}`}
+            accessibilityRole="button"
+            onPress={service.onTap}
+            style={[
+              styles.serviceRow,
+              {
+                width: w(321),
+                height: w(75),
+                borderRadius: w(15),
+                paddingHorizontal: w(14),
+                backgroundColor: colors.isDark ? '#2A2A2A' : '#FFFFFF',
+              },
+            ]}
           >
-            {service.title}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
+            <AppIcon path={service.iconPath} width={w(46)} height={w(46)} color={BRAND_RED} />
+            <Text
+              style={{
+                marginLeft: w(14),
+                fontSize: sp(14),
+                color: colors.titleText,
+                fontFamily: fontFamilyFor(family, 'medium'),
+              }}
+            >
+              {service.title}
+            </Text>
+          </Pressable>
+        </View>
+      )}
+    />
   );
 }
 
@@ -364,7 +380,8 @@ function SearchBody({
           styles.panel,
           {
             width: w(366),
-            minHeight: height - w(104) - w(144),
+            // A bounded panel, so that its results scroll as a list of their own.
+            height: height - w(104) - w(144),
             marginTop: w(8),
             borderRadius: w(7),
             backgroundColor: colors.isDark ? 'rgba(42, 42, 42, 0.92)' : 'rgba(255, 255, 255, 0.92)',
@@ -381,7 +398,7 @@ function SearchBody({
             />
           ))}
         </View>
-        <ScrollView>
+        <View style={styles.results}>
           {text === '' ? (
             <SearchEmptyState />
           ) : tab === SearchTab.services ? (
@@ -394,7 +411,7 @@ function SearchBody({
               offersBloc={offersBloc}
             />
           )}
-        </ScrollView>
+        </View>
       </View>
     </View>
   );
@@ -435,6 +452,7 @@ export function SearchPage() {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
+  results: { flex: 1 },
   centred: { textAlign: 'center' },
   tabButton: { alignItems: 'center', justifyContent: 'center' },
   field: {

@@ -1,6 +1,6 @@
 import Search from 'lucide-react-native/icons/search';
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -13,6 +13,7 @@ import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_them
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
+import { AppList } from '@/core/widgets/app_list';
 import { AppBarType, CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { MaskOverlay } from '@/core/widgets/mask_overlay';
 import { StoresMapView, type MapBounds, type MapMarkerSpec } from '@/core/widgets/stores_map_view';
@@ -211,21 +212,23 @@ function StoresNearbyView() {
       </View>
       {cards.length > 0 ? (
         <View style={[styles.cards, { bottom: h(24) + insets.bottom }]}>
-          <ScrollView
+          <AppList
+            testID="stores-cards"
             horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ gap: w(12), paddingHorizontal: w(16) }}
-          >
-            {cards.map((s, i) => (
+            showsScrollIndicator={false}
+            data={cards}
+            keyOf={(s, i) => `${s.id}-${i}`}
+            gap={w(12)}
+            contentContainerStyle={{ paddingHorizontal: w(16) }}
+            renderItem={(s) => (
               <StoreCard
-                key={`${s.id}-${i}`}
                 name={s.name}
                 address={s.address}
                 schedule={s.satThuSchedule}
                 onTap={() => directions(s)}
               />
-            ))}
-          </ScrollView>
+            )}
+          />
         </View>
       ) : null}
       {gettingLocation

@@ -15,6 +15,7 @@ import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorHandler } from '@/core/utils/error_handler';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { AppList } from '@/core/widgets/app_list';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 
 import type { SupportTicket, TicketCategory } from '../../domain/entities/support_ticket';
@@ -214,6 +215,9 @@ export function SupportTicketsScreen({
   };
 
   let content: React.ReactNode;
+  /** The tickets shown once the list is in, drawn as the page scrolls. */
+  let rows: readonly SupportTicket[] = [];
+  let listed = false;
   if (load.kind === 'loading') {
     content = <ActivityIndicator testID="tickets-loading" color={BRAND_RED} size="large" />;
   } else if (load.kind === 'failed') {
@@ -239,36 +243,20 @@ export function SupportTicketsScreen({
       </View>
     );
   } else {
-    const visible = filterTickets(load.tickets, tab, category);
-    content = (
-      <View>
-        {load.partial ? (
-          <View
-            style={{
-              backgroundColor: colors.loadError,
-              padding: w(10),
-              borderRadius: w(8),
-              marginBottom: h(10),
-            }}
-          >
-            <Text style={{ color: colors.onBrand, fontSize: sp(13) }}>{t.partial}</Text>
-          </View>
-        ) : null}
-        {visible.length === 0 ? (
-          <TicketsEmptyState onTap={() => void openAdd()} />
-        ) : (
-          visible.map((ticket) => (
-            <TicketCard
-              key={ticket.id}
-              ticket={ticket}
-              accentColor={ticket.category === 'support' ? CATEGORY_GREEN : BRAND_RED}
-              timeAgo={timeAgo(ticket.createdAt, now())}
-              onTap={() => void openTicket(ticket)}
-            />
-          ))
-        )}
+    rows = filterTickets(load.tickets, tab, category);
+    listed = true;
+    content = load.partial ? (
+      <View
+        style={{
+          backgroundColor: colors.loadError,
+          padding: w(10),
+          borderRadius: w(8),
+          marginBottom: h(10),
+        }}
+      >
+        <Text style={{ color: colors.onBrand, fontSize: sp(13) }}>{t.partial}</Text>
       </View>
-    );
+    ) : null;
   }
 
   return (
@@ -280,55 +268,81 @@ export function SupportTicketsScreen({
         showNotificationIcon
         showSearchIcon
         fixedHeader
+        listBody
         child={
-          <View style={{ paddingHorizontal: w(16), paddingVertical: h(12), gap: h(14) }}>
-            <View accessibilityRole="tablist" style={styles.row}>
-              {tabLabel(0, t.openTab)}
-              {tabLabel(1, t.closedTab)}
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void openAdd()}
-              style={[
-                styles.addButton,
-                {
-                  gap: w(8),
-                  paddingVertical: h(12),
-                  borderRadius: w(28),
-                  backgroundColor: BRAND_RED,
-                },
-              ]}
-            >
-              <AppIcon
-                path={TicketAssets.addTicket}
-                width={w(20)}
-                height={w(20)}
-                color={colors.onBrand}
-              />
-              <Text
-                style={{
-                  color: colors.onBrand,
-                  fontFamily: fontFamilyFor(family, 'semibold'),
-                  fontSize: sp(14),
-                }}
-              >
-                {t.add}
-              </Text>
-            </Pressable>
-            <ScrollView horizontal contentContainerStyle={[styles.filters, { gap: w(10) }]}>
-              {filters.map((f) => (
-                <TicketCategoryFilter
-                  key={f.label}
-                  icon={f.icon}
-                  label={f.label}
-                  isSelected={category === f.value}
-                  isMuted={tab === 1}
-                  onTap={() => setCategory(f.value)}
+          <AppList
+            testID="tickets-list"
+            data={rows}
+            keyOf={(ticket) => ticket.id}
+            header={
+              <View style={{ paddingHorizontal: w(16), paddingTop: h(12), gap: h(14) }}>
+                <View accessibilityRole="tablist" style={styles.row}>
+                  {tabLabel(0, t.openTab)}
+                  {tabLabel(1, t.closedTab)}
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void openAdd()}
+                  style={[
+                    styles.addButton,
+                    {
+                      gap: w(8),
+                      paddingVertical: h(12),
+                      borderRadius: w(28),
+                      backgroundColor: BRAND_RED,
+                    },
+                  ]}
+                >
+                  <AppIcon
+                    path={TicketAssets.addTicket}
+                    width={w(20)}
+                    height={w(20)}
+                    color={colors.onBrand}
+                  />
+                  <Text
+                    style={{
+                      color: colors.onBrand,
+                      fontFamily: fontFamilyFor(family, 'semibold'),
+                      fontSize: sp(14),
+                    }}
+                  >
+                    {t.add}
+                  </Text>
+                </Pressable>
+                <ScrollView horizontal contentContainerStyle={[styles.filters, { gap: w(10) }]}>
+                  {filters.map((f) => (
+                    <TicketCategoryFilter
+                      key={f.label}
+                      icon={f.icon}
+                      label={f.label}
+                      isSelected={category === f.value}
+                      isMuted={tab === 1}
+                      onTap={() => setCategory(f.value)}
+                    />
+                  ))}
+                </ScrollView>
+                <View>{content}</View>
+              </View>
+            }
+            empty={
+              listed ? (
+                <View style={{ paddingHorizontal: w(16) }}>
+                  <TicketsEmptyState onTap={() => void openAdd()} />
+                </View>
+              ) : null
+            }
+            renderItem={(ticket) => (
+              <View style={{ paddingHorizontal: w(16) }}>
+                <TicketCard
+                  ticket={ticket}
+                  accentColor={ticket.category === 'support' ? CATEGORY_GREEN : BRAND_RED}
+                  timeAgo={timeAgo(ticket.createdAt, now())}
+                  onTap={() => void openTicket(ticket)}
                 />
-              ))}
-            </ScrollView>
-            {content}
-          </View>
+              </View>
+            )}
+            footer={<View style={{ height: h(12) }} />}
+          />
         }
       />
     </View>

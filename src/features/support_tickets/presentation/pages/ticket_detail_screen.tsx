@@ -19,6 +19,7 @@ import { ErrorHandler } from '@/core/utils/error_handler';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { useFootBar } from '@/core/widgets/foot_bar';
+import { AppList } from '@/core/widgets/app_list';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 
 import { isTpmTicketId, type SupportTicket } from '../../domain/entities/support_ticket';
@@ -336,56 +337,72 @@ export function TicketDetailScreen({
         showNotificationIcon
         showSearchIcon
         fixedHeader
+        listBody
         child={
-          <View style={{ padding: w(16), gap: h(12) }}>
-            <Text style={heading}>{t.details}</Text>
-            <View
-              style={[
-                styles.row,
-                {
-                  gap: w(12),
-                  padding: w(12),
-                  borderRadius: w(12),
-                  backgroundColor: colors.raisedSurface,
-                },
-              ]}
-            >
-              <AppIcon
-                path={TicketAssets.ticketDetails}
-                width={w(28)}
-                height={w(28)}
-                color={BRAND_RED}
-              />
-              <View style={{ flex: 1, gap: h(4) }}>
-                <Text style={{ color: colors.secondaryText, fontSize: sp(12) }}>
-                  {t.typeOfSupport}
-                </Text>
-                <Text
-                  style={{ color: colors.mainText, fontFamily: fontFamilyFor(family, 'medium') }}
+          <AppList
+            testID="ticket-conversation"
+            data={isReport ? [] : current.messages}
+            keyOf={(m) => m.id}
+            gap={h(12)}
+            header={
+              <View
+                style={{
+                  paddingHorizontal: w(16),
+                  paddingTop: w(16),
+                  gap: h(12),
+                  paddingBottom: isReport ? 0 : h(12),
+                }}
+              >
+                <Text style={heading}>{t.details}</Text>
+                <View
+                  style={[
+                    styles.row,
+                    {
+                      gap: w(12),
+                      padding: w(12),
+                      borderRadius: w(12),
+                      backgroundColor: colors.raisedSurface,
+                    },
+                  ]}
                 >
-                  {current.typeOfSupport}
-                </Text>
-                <Text style={{ color: colors.mutedText, fontSize: sp(12) }}>
-                  {formatCreated(current.createdAt, language)}
-                </Text>
-              </View>
-            </View>
-            {isReport ? null : (
-              <>
-                <Text style={heading}>{t.conversations}</Text>
-                {current.messages.map((m) => (
-                  <MessageBubble
-                    key={m.id}
-                    message={m.content}
-                    isUserMessage={m.isUserMessage}
-                    attachments={m.attachments}
-                    onDownload={(path) => void downloadAttachment(path)}
+                  <AppIcon
+                    path={TicketAssets.ticketDetails}
+                    width={w(28)}
+                    height={w(28)}
+                    color={BRAND_RED}
                   />
-                ))}
-                <View style={{ height: h(120) }} />
-              </>
+                  <View style={{ flex: 1, gap: h(4) }}>
+                    <Text style={{ color: colors.secondaryText, fontSize: sp(12) }}>
+                      {t.typeOfSupport}
+                    </Text>
+                    <Text
+                      style={{
+                        color: colors.mainText,
+                        fontFamily: fontFamilyFor(family, 'medium'),
+                      }}
+                    >
+                      {current.typeOfSupport}
+                    </Text>
+                    <Text style={{ color: colors.mutedText, fontSize: sp(12) }}>
+                      {formatCreated(current.createdAt, language)}
+                    </Text>
+                  </View>
+                </View>
+                {isReport ? null : <Text style={heading}>{t.conversations}</Text>}
+              </View>
+            }
+            renderItem={(m) => (
+              <View style={{ paddingHorizontal: w(16) }}>
+                <MessageBubble
+                  message={m.content}
+                  isUserMessage={m.isUserMessage}
+                  attachments={m.attachments}
+                  onDownload={(path) => void downloadAttachment(path)}
+                />
+              </View>
             )}
-          </View>
+            footer={<View style={{ height: isReport ? w(16) : h(12) + h(120) + w(16) }} />}
+          />
         }
       />
       {composer}
