@@ -111,7 +111,7 @@ test('useful numbers: grouped numbers, a tap dials the digits', async ({ page })
   });
   await page.goto('/useful-info');
   await page.getByText('Useful numbers', { exact: true }).waitFor();
-  await page.getByText('02 12 34 56 7', { exact: true }).waitFor();
+  await page.getByText('021 23 45 67', { exact: true }).waitFor();
   await page.getByText('15 48', { exact: true }).click();
   await until(() => opened.includes('tel:1548'), 'the dialler');
 });
