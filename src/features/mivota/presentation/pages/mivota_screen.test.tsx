@@ -117,11 +117,12 @@ describe('MivotaScreen', () => {
     expect(screen.getByText('Service Active')).toBeTruthy();
   });
 
-  it('shows a French-only name to French users; the empty tab can still be chosen', async () => {
+  it('shows a French-only name in every language; the empty tab can still be chosen', async () => {
     await open('fr');
     expect(screen.getByText('Anasheed')).toBeTruthy();
     await open('en');
     const tabs = screen.getAllByRole('tab');
+    expect(screen.getByRole('tab', { name: 'Anasheed' })).toBe(tabs[2]);
     await tap(tabs[2]);
     expect(screen.getByText('No offers available')).toBeTruthy();
   });

@@ -183,9 +183,10 @@ export function CategoryTab({
 }
 
 export function categoryLabel(category: MivotaCategory, language: LanguageCode): string {
-  if (language === 'fr') return category.nameFr;
-  if (language === 'ar') return category.nameAr;
-  return category.name;
+  const names = { en: category.name, fr: category.nameFr, ar: category.nameAr };
+  // A name left blank in the language falls back to another language's.
+  const order: LanguageCode[] = [language, 'en', 'fr', 'ar'];
+  return order.map((code) => names[code]).find((name) => (name ?? '').trim() !== '') ?? '';
 }
 
 export function MivotaCategoryTabs({

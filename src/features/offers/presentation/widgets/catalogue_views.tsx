@@ -15,11 +15,14 @@ import { OfferColors } from './offer_colors';
 import { OfferIcons } from './offers_icons';
 import { CachedImage, imageFullUrl } from '@/core/widgets/cached_image';
 
-/** A title in the language, else "en", else "fr", else the code; only a missing entry falls through. */
+/**
+ * A title in the language, else the first filled one of "en", "fr", "ar",
+ * else the code: a title left blank in one language never shows an empty chip.
+ */
 export function titleOf(title: LocalizedText, code: string, languageCode: string): string {
-  for (const key of [languageCode, 'en', 'fr']) {
+  for (const key of [languageCode, 'en', 'fr', 'ar']) {
     const value = title[key];
-    if (typeof value === 'string') return value;
+    if (typeof value === 'string' && value.trim() !== '') return value;
   }
   return code;
 }
