@@ -22,6 +22,8 @@ export const mivotaTexts = {
     mySounds: 'Mes Sons',
     about: 'À propos du Service',
     noOffers: 'Aucune offre disponible',
+    day: 'Jour',
+    days: 'Jours',
   },
   en: {
     active: 'Service Active',
@@ -29,6 +31,8 @@ export const mivotaTexts = {
     mySounds: 'My Sounds',
     about: 'About Service',
     noOffers: 'No offers available',
+    day: 'Day',
+    days: 'Days',
   },
   ar: {
     active: 'الخدمة نشطة',
@@ -36,6 +40,8 @@ export const mivotaTexts = {
     mySounds: 'أصواتي',
     about: 'حول الخدمة',
     noOffers: 'لا توجد عروض متاحة',
+    day: 'يوم',
+    days: 'أيام',
   },
 } satisfies Record<LanguageCode, Record<string, string>>;
 
@@ -219,7 +225,14 @@ export function MivotaCategoryTabs({
   );
 }
 
+/** "1 Day", "30 Days", in the language. */
+export function songDurationText(days: number, language: LanguageCode): string {
+  const t = mivotaTexts[language];
+  return `${days} ${days === 1 ? t.day : t.days}`;
+}
+
 export function MivotaSongItem({ song, onTap }: { song: MivotaSong; onTap: () => void }) {
+  const language = useTextLanguage();
   const colors = useColors();
   const family = useFontFamily();
   const { w, h, sp } = useResponsive();
@@ -258,7 +271,7 @@ export function MivotaSongItem({ song, onTap }: { song: MivotaSong; onTap: () =>
           {`${formatPrice(song.price)} DZ`}
         </Text>
         <Text style={{ fontFamily: family, fontSize: sp(10), color: GREY }}>
-          {`${song.durationDays} Days`}
+          {songDurationText(song.durationDays, language)}
         </Text>
       </View>
     </Pressable>
