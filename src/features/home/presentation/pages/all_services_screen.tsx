@@ -17,7 +17,11 @@ const TITLE: Record<LanguageCode, string> = {
   ar: 'جميع الخدمات',
 };
 
+/** The ribbon of a new service. */
+export const NEW_RIBBON: Record<LanguageCode, string> = { fr: 'NEW', en: 'NEW', ar: 'جديد' };
+
 export function ServiceCard({ service }: { service: ServiceItem }) {
+  const language = useTextLanguage();
   const colors = useColors();
   const family = useFontFamily();
   const { w, sp } = useResponsive();
@@ -73,7 +77,7 @@ export function ServiceCard({ service }: { service: ServiceItem }) {
           <Text
             style={{ color: '#FFFFFF', fontSize: sp(8), fontFamily: fontFamilyFor(family, 'bold') }}
           >
-            NEW
+            {NEW_RIBBON[language]}
           </Text>
         </View>
       ) : null}
