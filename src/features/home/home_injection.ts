@@ -60,7 +60,9 @@ export function registerHome(): void {
         sl.get(OffersLocalDataSource),
         {
           signedIn: sl.get(AuthNotifier),
-          currentLine: () => sl.get(GetMsisdnUseCase).call(),
+          currentLine: sl.isRegistered(GetMsisdnUseCase)
+            ? () => sl.get(GetMsisdnUseCase).call()
+            : undefined,
         },
       ),
   );

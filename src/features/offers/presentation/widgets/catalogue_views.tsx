@@ -6,6 +6,7 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { FittedText } from '@/core/widgets/fitted_text';
 
 import type { LocalizedText } from '../../domain/entities/localized_text';
 import type { OfferCategory } from '../../domain/entities/offer_category';
@@ -101,8 +102,10 @@ export function CategoryTab({
       ) : (
         iconView
       )}
-      <Text
-        numberOfLines={2}
+      <FittedText
+        boxWidth={w(74) - 2 * w(6)}
+        lines={2}
+        weight="medium"
         style={{
           marginTop: w(6),
           textAlign: 'center',
@@ -112,7 +115,7 @@ export function CategoryTab({
         }}
       >
         {label}
-      </Text>
+      </FittedText>
     </Pressable>
   );
 }
