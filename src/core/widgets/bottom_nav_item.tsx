@@ -70,7 +70,7 @@ export function BottomNavItem({ iconPath, label, isSelected, onTap }: BottomNavI
       <Animated.View
         style={[
           styles.content,
-          { paddingHorizontal: w(12), paddingVertical: h(8), transform: [{ scale }] },
+          { paddingHorizontal: w(2), paddingVertical: h(8), transform: [{ scale }] },
         ]}
       >
         {isSvg ? (
@@ -86,7 +86,6 @@ export function BottomNavItem({ iconPath, label, isSelected, onTap }: BottomNavI
           boxWidth={labelWidth}
           weight="medium"
           style={{
-            width: labelWidth,
             marginTop: h(4),
             color: labelColor,
             fontFamily: fontFamilyFor(family, 'medium'),

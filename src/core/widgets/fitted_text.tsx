@@ -17,7 +17,9 @@ export interface FittedTextProps extends Omit<TextProps, 'children' | 'numberOfL
 /**
  * A label that never breaks a word inside: it shrinks until its longest word
  * fits the box and the whole label its lines, and a label still too long at
- * the smallest size ends with "…".
+ * the smallest size ends with "…". The label takes the width of its box (a
+ * box without padding of its own), so the browser's line clamp wraps it at
+ * that width and not at a narrower one it works out for itself.
  */
 export function FittedText({
   children,
@@ -38,7 +40,11 @@ export function FittedText({
       ellipsizeMode="tail"
       style={[
         style,
-        { fontSize, lineHeight: flat.lineHeight ? (flat.lineHeight * fontSize) / base : undefined },
+        {
+          width: boxWidth,
+          fontSize,
+          lineHeight: flat.lineHeight ? (flat.lineHeight * fontSize) / base : undefined,
+        },
       ]}
     >
       {children}

@@ -57,7 +57,6 @@ export function ServiceCard({ service }: { service: ServiceItem }) {
           styles.centred,
           {
             marginTop: w(6),
-            paddingHorizontal: w(4),
             fontSize: sp(11),
             color: colors.titleText,
             fontFamily: fontFamilyFor(family, 'medium'),
