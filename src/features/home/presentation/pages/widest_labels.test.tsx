@@ -28,7 +28,9 @@ const CATEGORY_TITLES = [
 ];
 
 function categories() {
-  return CATEGORY_TITLES.map((title, i) => offerCategory({ ...categoryJson(`C${i}`), title, image: '' }));
+  return CATEGORY_TITLES.map((title, i) =>
+    offerCategory({ ...categoryJson(`C${i}`), title, image: '' }),
+  );
 }
 
 function flashItem(): FlashOfferItem {
