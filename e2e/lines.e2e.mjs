@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 
 import { test } from './harness.mjs';
+import { HomeScreen } from './pages/home_page.mjs';
 import { LinesPage } from './pages/lines_page.mjs';
 import { LoginPage } from './pages/login_page.mjs';
 import { OtpPage } from './pages/otp_page.mjs';
@@ -167,6 +168,20 @@ test(
     assert.ok(sandbox.state.signIn.revoked.includes(bAccess), 'B’s token is revoked');
     assert.deepEqual(await storedLines(page), [[A, true, true]]);
     assert.equal((await secureValues(page)).msisdn, A);
+
+    // Still in the same tab: the home of A, whose next replies start no load for B.
+    await lines.sendLink('orvane://home');
+    await lines.expectActiveLine('07 12 34 56 78');
+    await new HomeScreen(page).viewConsumption();
+    await waitFor(async () =>
+      (await sandbox.log({ path: '/mobile-api/*' })).some((r) => r.path.includes(A)),
+    );
+    const forB = (await sandbox.log({ path: '/mobile-api/*' })).filter((r) => r.path.includes(B));
+    assert.deepEqual(
+      forB.map((r) => r.path),
+      [],
+      'nothing asks for the line that left',
+    );
     await lines.open(LinesPage.path);
     await lines.expectActiveLine('07 12 34 56 78');
   },
