@@ -9,6 +9,7 @@ import { test } from './harness.mjs';
 import { HomeScreen } from './pages/home_page.mjs';
 import { LinesPage } from './pages/lines_page.mjs';
 import { LoginPage } from './pages/login_page.mjs';
+import { MySpacePage } from './pages/my_space_page.mjs';
 import { OtpPage } from './pages/otp_page.mjs';
 
 const A = '213712345678';
@@ -202,6 +203,35 @@ test(
     await lines.confirmCode(sandbox.state.smsCode);
     await lines.acceptNotice('SIM Account Added Successfully');
     await lines.expectActiveLine('07 98 76 54 32');
+
+    // Straight to My Space and its logout: B alone goes, and nothing asks for B
+    // afterwards (its own logout reply starts no flash-offer load for it).
+    await lines.sendLink('orvane://my-space');
+    await lines.expectPath('/my-space');
+    const space = new MySpacePage(page);
+    await sandbox.clearLog();
+    await space.tap('Logout');
+    await space.tap('Confirm');
+    await lines.expectText('SIM Disconnected');
+    // What the logout started has gone out by now; A's home, loaded afresh, asks for A.
+    await lines.open(LinesPage.path);
+    await lines.expectActiveLine('07 12 34 56 78');
+    await new HomeScreen(page).viewConsumption();
+    await waitFor(async () =>
+      (await sandbox.log({ path: '/mobile-api/*' })).some((r) => r.path.includes(A)),
+    );
+    const afterB = (await sandbox.log({ path: '/mobile-api/*' })).filter((r) => r.path.includes(B));
+    assert.deepEqual(
+      afterB.map((r) => `${r.path} ${r.status}`),
+      [],
+      'nothing asks for the line that left',
+    );
+    await lines.openLineSheet();
+    await lines.addLine('0798765432');
+    await lines.confirmCode(sandbox.state.smsCode);
+    await lines.acceptNotice('SIM Account Added Successfully');
+    await lines.expectActiveLine('07 98 76 54 32');
+
     // Back on the first line, a logout signs out of every line.
     await lines.openLineSheet();
     await lines.row(1).click();
