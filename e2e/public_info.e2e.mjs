@@ -120,9 +120,13 @@ test('useful numbers: grouped numbers, a tap dials the digits', async ({ page })
   await page.getByText('021 23 45 67', { exact: true }).waitFor();
   await page.getByText('15 48', { exact: true }).click();
   await until(() => opened.includes('tel:1548'), 'the dialler');
-  // The dialler's address opened beside the app: the page still answers a tap,
-  // and its back arrow, with no page below it, leads to the sign-in page.
+  // The dialler's address opens beside the app: after more taps and a reload the
+  // page still answers, and its back arrow, with no page below it, leads to the
+  // sign-in page.
   assert.equal(new URL(page.url()).pathname, '/useful-info');
+  await page.getByText('15 48', { exact: true }).click();
+  await page.reload();
+  await page.getByText('15 48', { exact: true }).click();
   await page.locator('[data-testid="app-bar-back"]').first().click();
   await page.waitForURL((url) => url.pathname === '/login');
 });
