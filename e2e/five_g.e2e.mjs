@@ -40,6 +40,7 @@ test('activate 5G: consent, the contract with its five pages, a search, the e-ma
   const activate = page.getByTestId('five-g-activate');
   assert.equal(await activate.getAttribute('aria-disabled'), 'true');
   await page.getByTestId('five-g-consent').click();
+  const tapped = Date.now();
   await activate.click();
   await app.expectPath('/5g-contract');
   const generated = await sandbox.log({ path: `${API}/generate/${A}`, method: 'POST' });
@@ -50,6 +51,11 @@ test('activate 5G: consent, the contract with its five pages, a search, the e-ma
 
   await app.expectText('CONGRATULATIONS !');
   await page.getByTestId('page-count').getByText('/5').waitFor({ timeout: 30_000 });
+  // From the tap to the page count: the figure the web build is held to (under
+  // 1.5 s on a quiet machine); the bound leaves room for a loaded one.
+  const shownMs = Date.now() - tapped;
+  console.log(`    5G contract: Activate to its page count in ${shownMs} ms`);
+  assert.ok(shownMs < 5000, `the contract took ${shownMs} ms to show its pages`);
   assert.deepEqual(await sandbox.log({ path: `${API}/download/*` }), []);
   await viewerFrame(page).locator('canvas').first().waitFor();
 

@@ -94,6 +94,14 @@ test(
     assert.equal(await home.page.getByTestId('loading-dialog').count(), 0);
     const contract = (await sandbox.log()).filter((e) => e.path.includes('/contract'));
     assert.deepEqual(contract, []);
+
+    // Pages opened from their address have nothing below them: back leads home.
+    for (const path of ['/all-services', '/invoices']) {
+      if (path !== '/all-services') await home.open(path);
+      await home.expectPath(path);
+      await home.page.getByTestId('app-bar-back').first().click();
+      await home.expectPath('/home');
+    }
   },
   { timeout: 90_000 },
 );

@@ -97,6 +97,20 @@ test('Invoices: For Others shows the unpaid invoice of the number typed', async 
     reads.map((entry) => entry.query.otherMsisdn),
     reads.map(() => '213770123456'),
   );
+
+  // Visa opens the e-payment site in a tab of its own; the app stays where it was.
+  await screens.payInvoice('INV-3456-09');
+  await page.getByText('Visa Card', { exact: true }).click();
+  const [visa] = await Promise.all([
+    page.context().waitForEvent('page'),
+    screens.button('Next').click(),
+  ]);
+  await visa.waitForURL((url) => url.pathname === '/epayment/visa/');
+  assert.equal(await visa.evaluate(() => window.opener), null);
+  assert.equal(screens.pathname(), '/invoices');
+  await screens.byTestId('payment-back').click();
+  await screens.byTestId('payment-modal').waitFor({ state: 'hidden' });
+  await screens.invoice('INV-3456-09').waitFor({ state: 'visible' });
 });
 
 test('My History: the credit sent, under Credit Share', async ({ page, sandbox }) => {

@@ -6,8 +6,10 @@
 import assert from 'node:assert/strict';
 
 import { test } from './harness.mjs';
+import { HomeScreen } from './pages/home_page.mjs';
 import { LinesPage } from './pages/lines_page.mjs';
 import { LoginPage } from './pages/login_page.mjs';
+import { MySpacePage } from './pages/my_space_page.mjs';
 import { OtpPage } from './pages/otp_page.mjs';
 
 const A = '213712345678';
@@ -167,6 +169,20 @@ test(
     assert.ok(sandbox.state.signIn.revoked.includes(bAccess), 'B’s token is revoked');
     assert.deepEqual(await storedLines(page), [[A, true, true]]);
     assert.equal((await secureValues(page)).msisdn, A);
+
+    // Still in the same tab: the home of A, whose next replies start no load for B.
+    await lines.sendLink('orvane://home');
+    await lines.expectActiveLine('07 12 34 56 78');
+    await new HomeScreen(page).viewConsumption();
+    await waitFor(async () =>
+      (await sandbox.log({ path: '/mobile-api/*' })).some((r) => r.path.includes(A)),
+    );
+    const forB = (await sandbox.log({ path: '/mobile-api/*' })).filter((r) => r.path.includes(B));
+    assert.deepEqual(
+      forB.map((r) => r.path),
+      [],
+      'nothing asks for the line that left',
+    );
     await lines.open(LinesPage.path);
     await lines.expectActiveLine('07 12 34 56 78');
   },
@@ -187,6 +203,35 @@ test(
     await lines.confirmCode(sandbox.state.smsCode);
     await lines.acceptNotice('SIM Account Added Successfully');
     await lines.expectActiveLine('07 98 76 54 32');
+
+    // Straight to My Space and its logout: B alone goes, and nothing asks for B
+    // afterwards (its own logout reply starts no flash-offer load for it).
+    await lines.sendLink('orvane://my-space');
+    await lines.expectPath('/my-space');
+    const space = new MySpacePage(page);
+    await sandbox.clearLog();
+    await space.tap('Logout');
+    await space.tap('Confirm');
+    await lines.expectText('SIM Disconnected');
+    // What the logout started has gone out by now; A's home, loaded afresh, asks for A.
+    await lines.open(LinesPage.path);
+    await lines.expectActiveLine('07 12 34 56 78');
+    await new HomeScreen(page).viewConsumption();
+    await waitFor(async () =>
+      (await sandbox.log({ path: '/mobile-api/*' })).some((r) => r.path.includes(A)),
+    );
+    const afterB = (await sandbox.log({ path: '/mobile-api/*' })).filter((r) => r.path.includes(B));
+    assert.deepEqual(
+      afterB.map((r) => `${r.path} ${r.status}`),
+      [],
+      'nothing asks for the line that left',
+    );
+    await lines.openLineSheet();
+    await lines.addLine('0798765432');
+    await lines.confirmCode(sandbox.state.smsCode);
+    await lines.acceptNotice('SIM Account Added Successfully');
+    await lines.expectActiveLine('07 98 76 54 32');
+
     // Back on the first line from the drawer: the home's own card and sheet follow.
     await lines.openLineSheetFromDrawer();
     assert.equal(await lines.tickedRow(), 2);

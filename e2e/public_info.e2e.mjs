@@ -13,8 +13,14 @@ const WELCOME = 'Welcome to the new Orvane app (Beta)!';
 /** Addresses the app hands to other apps (a new window or the dialler), as the browser asks for them. */
 function recordOpenedAddresses(page, hosts = /^(tel:|https:\/\/maps\.orvane\.test\/)/) {
   const seen = [];
-  page.context().on('request', (request) => {
-    if (hosts.test(request.url()) && !seen.includes(request.url())) seen.push(request.url());
+  const note = (url) => {
+    if (hosts.test(url) && !seen.includes(url)) seen.push(url);
+  };
+  page.context().on('request', (request) => note(request.url()));
+  // An address opened in a tab of its own shows as that tab's first address.
+  page.context().on('page', (opened) => {
+    note(opened.url());
+    opened.on('framenavigated', (frame) => note(frame.url()));
   });
   return seen;
 }
@@ -111,9 +117,18 @@ test('useful numbers: grouped numbers, a tap dials the digits', async ({ page })
   });
   await page.goto('/useful-info');
   await page.getByText('Useful numbers', { exact: true }).waitFor();
-  await page.getByText('02 12 34 56 7', { exact: true }).waitFor();
+  await page.getByText('021 23 45 67', { exact: true }).waitFor();
   await page.getByText('15 48', { exact: true }).click();
   await until(() => opened.includes('tel:1548'), 'the dialler');
+  // The dialler's address opens beside the app: after more taps and a reload the
+  // page still answers, and its back arrow, with no page below it, leads to the
+  // sign-in page.
+  assert.equal(new URL(page.url()).pathname, '/useful-info');
+  await page.getByText('15 48', { exact: true }).click();
+  await page.reload();
+  await page.getByText('15 48', { exact: true }).click();
+  await page.locator('[data-testid="app-bar-back"]').first().click();
+  await page.waitForURL((url) => url.pathname === '/login');
 });
 
 test('FAQ: the first category by order, its first answer open', async ({ page }) => {

@@ -36,9 +36,9 @@ test('a shake wins nothing, a later one opens the won offer, and it is activated
 
   await sandbox.mergeState({ shake: { next: { [N]: 'SHK2GB' } } });
   await shakeUntilAsked(screens, sandbox, 1);
-  await screens.expectSheetText('VALID FOR 1 DAYS');
-  // Nothing stored as the language: the package's own texts are French.
-  await screens.expectSheetText('Shake 2 Go');
+  await screens.expectSheetText('VALID FOR 1 DAY');
+  // Nothing stored as the language: the package's own texts follow the screens (English).
+  await screens.expectSheetText('Shake 2 GB');
   assert.equal(await queries(sandbox), 2);
 
   await screens.tapActivate();

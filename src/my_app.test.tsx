@@ -68,6 +68,20 @@ describe('root view and router', () => {
     expect(router.canPop()).toBe(false);
   });
 
+  it.each([
+    ['signed in', { access_token: 't' }, '/settings', '/home'],
+    ['signed out', {}, '/faq', '/login'],
+  ])(
+    'goes back from a page opened from its address (%s) to the start page',
+    async (_who, secure, location, start) => {
+      const router = await startApp({ secure });
+      act(() => router.go(location));
+      expect(router.canPop()).toBe(false);
+      act(() => router.pop());
+      expect(router.currentLocation()).toBe(start);
+    },
+  );
+
   it('turns right-to-left for Arabic at once, keeping the stack; a theme change keeps it too', async () => {
     const router = await startApp({ secure: { access_token: 't' } });
     act(() => router.go('/settings'));

@@ -58,6 +58,9 @@ async function open(base64) {
     pages.replaceChildren();
     canvases = [];
     const width = Math.max(viewport.clientWidth, 320) * (window.devicePixelRatio || 1) * 2;
+    // Every page gets its sized canvas first, so the app learns the page count
+    // and the layout at once; the pages are then drawn in order.
+    const laid = [];
     for (let n = 1; n <= doc.numPages; n += 1) {
       const page = await doc.getPage(n);
       const base = page.getViewport({ scale: 1 });
@@ -68,11 +71,14 @@ async function open(base64) {
       canvas.dataset.page = String(n);
       pages.appendChild(canvas);
       canvases.push(canvas);
-      await page.render({ canvas, canvasContext: canvas.getContext('2d'), viewport: view }).promise;
+      laid.push({ page, view, canvas });
     }
     post({ type: 'document', pageCount: doc.numPages });
     current = 0;
     reportPage();
+    for (const { page, view, canvas } of laid) {
+      await page.render({ canvas, canvasContext: canvas.getContext('2d'), viewport: view }).promise;
+    }
   } catch (error) {
     post({ type: 'error', message: String(error && error.message ? error.message : error) });
     return;

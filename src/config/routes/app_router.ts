@@ -88,8 +88,14 @@ export class AppRouter {
     return this.container.isReady() && this.container.canGoBack();
   }
 
+  /**
+   * Goes back to the page below. A page opened straight from an address (a
+   * reload, a link) has none: back then goes to "/home" signed in, "/login"
+   * signed out, so a back arrow never does nothing.
+   */
   pop(): void {
     if (this.canPop()) this.container.goBack();
+    else this.go(this.authNotifier.value ? '/home' : '/login');
   }
 
   /** The route name of the page on top, or null before the navigator shows anything. */

@@ -8,11 +8,12 @@ type Posted = { kind: 'position'; position: GeoPosition } | { kind: 'denied' } |
  * The web build's position is what the page posts to itself (a test or the
  * demo plays the device): `{type: "orvane-location", latitude, longitude}`,
  * `{type: "orvane-location", denied: true}` or `{…, off: true}`. The last
- * message counts; without one, a fix waits for a position message.
+ * message counts. A page that has posted no position has no fix to give: a
+ * fix then fails at once rather than holding its caller for the whole time
+ * limit, as no position turns up later.
  */
 export class DeviceLocationService extends LocationService {
   private last: Posted | null = null;
-  private readonly waiting = new Set<(p: GeoPosition) => void>();
 
   constructor() {
     super();
@@ -23,10 +24,10 @@ export class DeviceLocationService extends LocationService {
       if (data.off === true) this.last = { kind: 'off' };
       else if (data.denied === true) this.last = { kind: 'denied' };
       else if (typeof data.latitude === 'number' && typeof data.longitude === 'number') {
-        const position = { latitude: data.latitude, longitude: data.longitude };
-        this.last = { kind: 'position', position };
-        for (const resolve of this.waiting) resolve(position);
-        this.waiting.clear();
+        this.last = {
+          kind: 'position',
+          position: { latitude: data.latitude, longitude: data.longitude },
+        };
       }
     });
   }
@@ -51,18 +52,9 @@ export class DeviceLocationService extends LocationService {
     return this.highAccuracyPosition(30_000);
   }
 
-  highAccuracyPosition(timeoutMs: number): Promise<GeoPosition> {
+  /** The posted position at once; without one, a failure at once (the time limit is a device's). */
+  highAccuracyPosition(_timeoutMs: number): Promise<GeoPosition> {
     if (this.last?.kind === 'position') return Promise.resolve(this.last.position);
-    return new Promise((resolve, reject) => {
-      const done = (p: GeoPosition) => {
-        clearTimeout(timer);
-        resolve(p);
-      };
-      const timer = setTimeout(() => {
-        this.waiting.delete(done);
-        reject(new Error('Location timed out'));
-      }, timeoutMs);
-      this.waiting.add(done);
-    });
+    return Promise.reject(new Error('No position posted'));
   }
 }

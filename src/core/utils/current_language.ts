@@ -19,9 +19,12 @@ const STORED_LANGUAGE_KEYS = ['preferences_language', 'app_locale', 'language'] 
 
 /**
  * The stored language that server messages given in several languages are
- * read in: the preference, the app's locale, the older "language" key, else
- * French.
+ * read in: the preference, the app's locale, the older "language" key; with
+ * none stored yet, the language the screens show (the device's).
  */
 export function storedMessageLocale(store: { getString(key: string): string | null }): string {
-  return STORED_LANGUAGE_KEYS.map((key) => store.getString(key)).find((value) => !!value) ?? 'fr';
+  return (
+    STORED_LANGUAGE_KEYS.map((key) => store.getString(key)).find((value) => !!value) ??
+    currentLanguageCode()
+  );
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { sl } from '@/core/di/service_locator';
 import { InMemoryKeyValueStore, KeyValueStore } from '@/core/platform/key_value_store';
+import { setCurrentLanguageCode } from '@/core/utils/current_language';
 import { pressSystemBack, renderWithApp } from '@/test_support/render_with_app';
 
 import { AppShell, setShakeDetectorMaker, shakeOfferLanguage } from './app_shell';
@@ -199,10 +200,19 @@ test('a shell opened on a category over the main shell answers a shake alone', a
 });
 
 test.each`
-  stored                                              | language
-  ${{}}                                               | ${'fr'}
-  ${{ app_locale: 'en' }}                             | ${'en'}
-  ${{ app_locale: 'en', preferences_language: 'ar' }} | ${'ar'}
-`('the offer sheet language for $stored is $language', ({ stored, language }) => {
-  expect(shakeOfferLanguage(new InMemoryKeyValueStore(stored))).toBe(language);
-});
+  stored                                              | screens | language
+  ${{}}                                               | ${'fr'} | ${'fr'}
+  ${{}}                                               | ${'en'} | ${'en'}
+  ${{ app_locale: 'en' }}                             | ${'ar'} | ${'en'}
+  ${{ app_locale: 'en', preferences_language: 'ar' }} | ${'fr'} | ${'ar'}
+`(
+  'the offer sheet language for $stored, the screens in $screens, is $language',
+  ({ stored, screens, language }) => {
+    setCurrentLanguageCode(screens);
+    try {
+      expect(shakeOfferLanguage(new InMemoryKeyValueStore(stored))).toBe(language);
+    } finally {
+      setCurrentLanguageCode('fr');
+    }
+  },
+);

@@ -24,6 +24,7 @@ import { createShakeDetector } from '@/core/services/shake_detector_service';
 import { APP_LOCALE_KEY, PREFERENCES_LANGUAGE_KEY } from '@/core/theme/locale_cubit';
 import { useColors } from '@/core/theme/app_theme_context';
 import { useTextDirection } from '@/core/theme/text_direction';
+import { currentLanguageCode } from '@/core/utils/current_language';
 
 import { AppDrawerFrame } from './app_drawer_frame';
 import {
@@ -62,9 +63,13 @@ export function setShakeDetectorMaker(maker: ShakeDetectorMaker | undefined): vo
   makeShakeDetector = maker ?? deviceDetector;
 }
 
-/** The language the won offer's sheet is shown in: the stored setting, else French. */
+/** The language the won offer's sheet is shown in: the stored setting, else the screens' language. */
 export function shakeOfferLanguage(store: KeyValueStore | null): string {
-  return store?.getString(PREFERENCES_LANGUAGE_KEY) ?? store?.getString(APP_LOCALE_KEY) ?? 'fr';
+  return (
+    store?.getString(PREFERENCES_LANGUAGE_KEY) ??
+    store?.getString(APP_LOCALE_KEY) ??
+    currentLanguageCode()
+  );
 }
 
 export interface AppShellProps {

@@ -1,13 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet } from 'react-native';
 
 import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 
 import { AppIcon } from './app_icon';
+import { FittedText } from './fitted_text';
 
 export const PRESS_ANIMATION_MS = 150;
+
+/** The width of one of the bar's four slots, in design units: the bar less its padding and centre gap. */
+export const NAV_SLOT_WIDTH = (430 - 2 * 8 - 121) / 4;
 
 /** A raster asset of an entry whose icon is not a vector drawing. */
 const rasterAssets: Record<string, number> = {};
@@ -49,6 +53,8 @@ export function BottomNavItem({ iconPath, label, isSelected, onTap }: BottomNavI
   const iconColor = isSelected ? colors.navSelected : colors.navIcon;
   const labelColor = isSelected ? colors.navSelected : colors.navLabel;
   const size = w(34);
+  // The label may use its whole slot, past the padding of the pressed area.
+  const labelWidth = w(NAV_SLOT_WIDTH - 4);
   const isSvg = iconPath.toLowerCase().endsWith('.svg');
 
   return (
@@ -64,7 +70,7 @@ export function BottomNavItem({ iconPath, label, isSelected, onTap }: BottomNavI
       <Animated.View
         style={[
           styles.content,
-          { paddingHorizontal: w(12), paddingVertical: h(8), transform: [{ scale }] },
+          { paddingHorizontal: w(2), paddingVertical: h(8), transform: [{ scale }] },
         ]}
       >
         {isSvg ? (
@@ -76,8 +82,9 @@ export function BottomNavItem({ iconPath, label, isSelected, onTap }: BottomNavI
             style={{ width: size, height: size, tintColor: iconColor }}
           />
         )}
-        <Text
-          numberOfLines={1}
+        <FittedText
+          boxWidth={labelWidth}
+          weight="medium"
           style={{
             marginTop: h(4),
             color: labelColor,
@@ -89,7 +96,7 @@ export function BottomNavItem({ iconPath, label, isSelected, onTap }: BottomNavI
           }}
         >
           {label}
-        </Text>
+        </FittedText>
       </Animated.View>
     </Pressable>
   );

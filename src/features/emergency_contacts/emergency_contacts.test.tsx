@@ -35,13 +35,14 @@ describe('EmergencyContact numbers', () => {
   it.each`
     phoneNumber     | display             | dial
     ${14}           | ${'14'}             | ${'tel:14'}
-    ${115}          | ${'11 5'}           | ${'tel:115'}
+    ${115}          | ${'115'}            | ${'tel:115'}
     ${1548}         | ${'15 48'}          | ${'tel:1548'}
-    ${30333}        | ${'30 33 3'}        | ${'tel:30333'}
+    ${30333}        | ${'303 33'}         | ${'tel:30333'}
     ${1548.0}       | ${'15 48'}          | ${'tel:1548'}
-    ${'021234567'}  | ${'02 12 34 56 7'}  | ${'tel:021234567'}
-    ${'+213555123'} | ${'+2 13 55 51 23'} | ${'tel:+213555123'}
-    ${'N/A'}        | ${'N/ A'}           | ${null}
+    ${'021234567'}  | ${'021 23 45 67'}   | ${'tel:021234567'}
+    ${'0770000003'} | ${'07 70 00 00 03'} | ${'tel:0770000003'}
+    ${'+213555123'} | ${'+213 55 51 23'}  | ${'tel:+213555123'}
+    ${'N/A'}        | ${'N/A'}            | ${null}
     ${null}         | ${'0'}              | ${'tel:0'}
   `('$phoneNumber shows "$display" and dials $dial', ({ phoneNumber, display, dial }) => {
     const c = contact(phoneNumber);
@@ -113,7 +114,7 @@ describe('emergency contacts repository', () => {
     const stored = JSON.parse(f.keyValueStore.getString(CACHED_EMERGENCY_CONTACTS)!);
     expect(stored.map((c: { phoneNumber: unknown }) => c.phoneNumber)).toEqual(['021234567', '14']);
     expect(f.local.getCachedContacts()!.map((c) => c.displayNumber)).toEqual([
-      '02 12 34 56 7',
+      '021 23 45 67',
       '14',
     ]);
   });
@@ -167,7 +168,7 @@ describe('useful numbers screen', () => {
 
   it('lists the numbers and dials the digits of the tapped one', async () => {
     const f = mount(() => ({ status: 200, body: { status: 200, data: LIST } }));
-    fireEvent.press(await screen.findByText('02 12 34 56 7'));
+    fireEvent.press(await screen.findByText('021 23 45 67'));
     await waitFor(() => expect(f.launcher.opened).toEqual(['tel:021234567']));
     expect(screen.getByText('Pompiers')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { sl } from '@/core/di/service_locator';
 import { fakePdfViewer, resetFakePdfViewer } from '@/core/platform/fake_pdf_view';
@@ -102,6 +103,32 @@ describe('pages and zoom', () => {
     act(() => fakePdfViewer.props?.onPage?.(3));
     expect(screen.getByTestId('current-page')).toHaveTextContent('3');
   });
+
+  it.each`
+    language | family
+    ${'en'}  | ${'Montserrat'}
+    ${'ar'}  | ${'NeoSansArabic'}
+  `(
+    'writes every text in the app’s family ($language), the pages ending above the bar',
+    async ({ language, family }) => {
+      await open({ file: PDF, language });
+      report();
+      const written = screen
+        .UNSAFE_getAllByType(Text)
+        .filter((text) => typeof text.props.children === 'string' && text.props.children !== '')
+        .map((text) => ({
+          text: text.props.children as string,
+          family: String(StyleSheet.flatten(text.props.style).fontFamily ?? 'system'),
+        }));
+      expect(written.length).toBeGreaterThan(5);
+      // The drawn "5G" logo is Latin in every language; the rest follows the language.
+      const off = written.filter(
+        ({ text, family: name }) => !name.startsWith(text === '5G' ? 'Montserrat-' : `${family}-`),
+      );
+      expect(off).toEqual([]);
+      expect(StyleSheet.flatten(fakePdfViewer.props?.style).marginBottom).toBeGreaterThan(0);
+    },
+  );
 
   it('steps from 1.0 to 4.0 by 0.5, follows a pinch, and holds the bounds', async () => {
     await open({ file: PDF });

@@ -2,6 +2,7 @@ import { sl } from '@/core/di/service_locator';
 import { DioClient } from '@/core/network/dio_client';
 import { KeyValueStore } from '@/core/platform/key_value_store';
 import { AuthNotifier } from '@/core/services/auth_notifier';
+import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { OffersLocalDataSource } from '@/features/offers/data/datasources/offers_local_datasource';
 import { ActivateContentServiceUseCase } from '@/features/offers/domain/usecases/activate_content_service_usecase';
 import { ActivateProductUseCase } from '@/features/offers/domain/usecases/activate_product_usecase';
@@ -57,7 +58,12 @@ export function registerHome(): void {
         sl.get(ActivateProductUseCase),
         sl.get(ActivateContentServiceUseCase),
         sl.get(OffersLocalDataSource),
-        { signedIn: sl.get(AuthNotifier) },
+        {
+          signedIn: sl.get(AuthNotifier),
+          currentLine: sl.isRegistered(GetMsisdnUseCase)
+            ? () => sl.get(GetMsisdnUseCase).call()
+            : undefined,
+        },
       ),
   );
   sl.registerFactory(

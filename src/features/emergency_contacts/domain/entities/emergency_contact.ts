@@ -8,16 +8,22 @@ export class EmergencyContact {
     readonly order: number,
   ) {}
 
-  /** The number grouped in pairs from the left; an odd last character stands alone. */
+  /**
+   * The number grouped for reading: pairs of digits, the first group taking
+   * three when the count is odd, so no digit is left alone at the end
+   * ("021 23 45 67", "15 48", "115"). A leading "+" stays with the first
+   * group; a text that is not a number is shown as it came.
+   */
   get displayNumber(): string {
-    const text = this.phoneNumber;
-    if (text.length < 3) return text;
-    let out = '';
-    for (let i = 0; i < text.length; i += 1) {
-      if (i >= 2 && i % 2 === 0) out += ' ';
-      out += text[i];
-    }
-    return out;
+    const text = this.phoneNumber.trim();
+    const plus = text.startsWith('+') ? '+' : '';
+    const digits = text.slice(plus.length);
+    if (!/^\d+$/.test(digits)) return text;
+    if (digits.length <= 3) return plus + digits;
+    const head = digits.length % 2 === 1 ? 3 : 2;
+    const groups = [digits.slice(0, head)];
+    for (let i = head; i < digits.length; i += 2) groups.push(digits.slice(i, i + 2));
+    return plus + groups.join(' ');
   }
 
   /** The "tel:" address: the digits only, a leading "+" kept; null when there are none. */

@@ -10,7 +10,8 @@ import { sl } from '@/core/di/service_locator';
 import { AppFiles } from '@/core/platform/app_files';
 import { FileOpener } from '@/core/platform/file_opener';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
-import { useLocalizations, useTextLanguage } from '@/core/theme/app_theme_context';
+import { useFontFamily, useLocalizations, useTextLanguage } from '@/core/theme/app_theme_context';
+import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useTextDirection } from '@/core/theme/text_direction';
 import { ErrorHandler } from '@/core/utils/error_handler';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
@@ -94,6 +95,11 @@ export function FiveGContractScreen() {
   const language = useTextLanguage();
   const l10n = useLocalizations();
   const rtl = useTextDirection() === 'rtl';
+  // Every text in the app's own family, by weight.
+  const family = useFontFamily();
+  const font = (weight: 'regular' | 'medium' | 'semibold' | 'bold') => ({
+    fontFamily: fontFamilyFor(family, weight),
+  });
   const t = texts[language];
 
   const [loading, setLoading] = useState(true);
@@ -274,9 +280,9 @@ export function FiveGContractScreen() {
     viewerArea = (
       <View style={styles.centre}>
         <PdfIcon width={48} height={48} color={BRAND_RED} />
-        <Text style={styles.errorText}>{error ?? t.genericError}</Text>
+        <Text style={[styles.errorText, font('regular')]}>{error ?? t.genericError}</Text>
         <Pressable accessibilityRole="button" onPress={tryAgain}>
-          <Text style={styles.retry}>{t.retry}</Text>
+          <Text style={[styles.retry, font('bold')]}>{t.retry}</Text>
         </Pressable>
       </View>
     );
@@ -300,8 +306,8 @@ export function FiveGContractScreen() {
           <View style={styles.logo}>
             <AppIcon path={FiveGIcons.logoWhite} width={60} height={40} />
           </View>
-          <Text style={styles.title}>{t.title}</Text>
-          <Text style={styles.message}>{`${t.line1}\n${t.line2}`}</Text>
+          <Text style={[styles.title, font('bold')]}>{t.title}</Text>
+          <Text style={[styles.message, font('regular')]}>{`${t.line1}\n${t.line2}`}</Text>
           <View style={styles.card}>
             {viewerArea}
             <Pressable
@@ -331,10 +337,13 @@ export function FiveGContractScreen() {
                     placeholder={t.searchHint}
                     placeholderTextColor="rgba(255,255,255,0.6)"
                     accessibilityLabel={t.searchHint}
-                    style={styles.searchField}
+                    style={[styles.searchField, font('regular')]}
                   />
                   {query !== '' ? (
-                    <Text style={[styles.barText, styles.ltr]} testID="search-counter">
+                    <Text
+                      style={[styles.barText, styles.ltr, font('medium')]}
+                      testID="search-counter"
+                    >
                       {matches.length === 0 ? '0/0' : `${currentMatch + 1}/${matches.length}`}
                     </Text>
                   ) : null}
@@ -355,14 +364,14 @@ export function FiveGContractScreen() {
                 </>
               ) : (
                 <>
-                  <Text style={styles.barText}>{t.page}</Text>
+                  <Text style={[styles.barText, font('medium')]}>{t.page}</Text>
                   <View style={[styles.pageNumbers, styles.ltrRow]}>
                     <View style={styles.pageBox}>
-                      <Text style={styles.pageBoxText} testID="current-page">
+                      <Text style={[styles.pageBoxText, font('semibold')]} testID="current-page">
                         {currentPage}
                       </Text>
                     </View>
-                    <Text style={styles.barText} testID="page-count">
+                    <Text style={[styles.barText, font('medium')]} testID="page-count">
                       {pageCount < 1 ? '/-' : `/${pageCount}`}
                     </Text>
                   </View>
@@ -395,7 +404,7 @@ export function FiveGContractScreen() {
               style={styles.action}
             >
               <AppIcon path={FiveGIcons.download} width={28} height={28} />
-              <Text style={styles.actionLabel}>{t.download}</Text>
+              <Text style={[styles.actionLabel, font('semibold')]}>{t.download}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -403,13 +412,13 @@ export function FiveGContractScreen() {
               style={styles.action}
             >
               <AppIcon path={FiveGIcons.emailFilled} width={28} height={28} />
-              <Text style={styles.actionLabel}>{t.sendEmail}</Text>
+              <Text style={[styles.actionLabel, font('semibold')]}>{t.sendEmail}</Text>
             </Pressable>
           </View>
           <Pressable accessibilityRole="button" onPress={goHome} style={styles.done}>
-            <Text style={styles.doneLabel}>{t.done}</Text>
+            <Text style={[styles.doneLabel, font('bold')]}>{t.done}</Text>
           </Pressable>
-          <Text style={styles.footer}>{t.footer}</Text>
+          <Text style={[styles.footer, font('regular')]}>{t.footer}</Text>
         </SafeAreaView>
       }
     />
@@ -442,19 +451,23 @@ function BarButton({
   );
 }
 
+/** The height of the contract's navigation bar. */
+const BAR_HEIGHT = 52;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 18, paddingBottom: 10 },
   flex: { flex: 1 },
   back: { alignSelf: 'flex-start', padding: 8 },
   mirrored: { transform: [{ scaleX: -1 }] },
   logo: { alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '800', textAlign: 'center', marginTop: 6 },
+  title: { color: '#FFFFFF', fontSize: 20, textAlign: 'center', marginTop: 6 },
   message: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', marginVertical: 8 },
   card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
-  viewer: { flex: 1 },
+  // The pages end above the navigation bar, so none of their text sits under it.
+  viewer: { flex: 1, marginBottom: BAR_HEIGHT },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 16 },
   errorText: { color: '#333333', fontSize: 14, textAlign: 'center' },
-  retry: { color: BRAND_RED, fontSize: 15, fontWeight: '700' },
+  retry: { color: BRAND_RED, fontSize: 15 },
   export: {
     position: 'absolute',
     top: 10,
@@ -471,7 +484,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 52,
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -501,7 +514,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(255,255,255,0.15)',
   },
-  actionLabel: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  actionLabel: { color: '#FFFFFF', fontSize: 13 },
   done: {
     marginTop: 12,
     height: 50,
@@ -510,6 +523,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneLabel: { color: BRAND_RED, fontSize: 16, fontWeight: '700' },
+  doneLabel: { color: BRAND_RED, fontSize: 16 },
   footer: { color: '#FFFFFF', fontSize: 11, textAlign: 'center', marginTop: 8 },
 });

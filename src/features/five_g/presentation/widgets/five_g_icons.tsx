@@ -12,6 +12,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
+import { fontFamilyFor, LATIN_FONT_FAMILY } from '@/core/theme/font_helper';
 import { appIcons } from '@/core/widgets/app_icon';
 import type { ArtProps } from '@/core/widgets/brand_art';
 
@@ -47,7 +48,15 @@ function fromSet(Icon: Icon, fallbackColour?: string) {
 function logo(colour: string) {
   return function FiveGLogo({ height, color }: ArtProps) {
     return (
-      <Text style={{ color: color ?? colour, fontSize: height * 0.8, fontWeight: '900' }}>5G</Text>
+      <Text
+        style={{
+          color: color ?? colour,
+          fontSize: height * 0.8,
+          fontFamily: fontFamilyFor(LATIN_FONT_FAMILY, 'bold'),
+        }}
+      >
+        5G
+      </Text>
     );
   };
 }

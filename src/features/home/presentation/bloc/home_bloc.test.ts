@@ -125,7 +125,7 @@ class FakeOffersRepository extends OffersRepository {
   activateContentServiceProduct = jest.fn(async (_m: string, _c: string) => undefined);
 }
 
-function setUp(cached: Record<string, OfferCategory[]> = {}) {
+function setUp(cached: Record<string, OfferCategory[]> = {}, currentLine?: () => string | null) {
   const home = new FakeHomeRepository();
   const offers = new FakeOffersRepository();
   const offersCache = {
@@ -149,7 +149,7 @@ function setUp(cached: Record<string, OfferCategory[]> = {}) {
     new ActivateProductUseCase(offers),
     new ActivateContentServiceUseCase(offers),
     offersCache,
-    { signedIn: authNotifier, delay: spinner.wait },
+    { signedIn: authNotifier, delay: spinner.wait, currentLine },
   );
   const states: HomeState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -379,6 +379,24 @@ describe('HomeBloc flash offers', () => {
     await settle();
     expect(FlashOffersTrigger.hasFired).toBe(false);
     expect(offers.getCustomerOffers).not.toHaveBeenCalled();
+  });
+
+  it('never asks for a line the session has left, though the state still shows it', async () => {
+    let session: string | null = OTHER;
+    const { offers, bloc } = setUp({}, () => session);
+    await bloc.add(new InitializeHome(OTHER));
+    // The line is logged out and removed; the session runs on the first line.
+    session = N;
+    FlashOffersTrigger.notify();
+    await bloc.add(new LoadFlashOffers(OTHER, true));
+    await settle();
+    expect(offers.getCustomerOffers).not.toHaveBeenCalled();
+    expect(offers.getContentAvailableServices).not.toHaveBeenCalled();
+
+    await bloc.add(new InitializeHome(N));
+    FlashOffersTrigger.notify();
+    await settle();
+    expect(offers.getCustomerOffers.mock.calls).toEqual([[N, 'FLASH', true]]);
   });
 
   it.each([

@@ -43,6 +43,8 @@ export interface HomeBlocOptions {
   signedIn?: { addListener(listener: (signedIn: boolean) => void): () => void };
   /** Waits; tests pass their own. */
   delay?: (ms: number) => Promise<void>;
+  /** The line the session runs on now; flash offers are asked for that line only. */
+  currentLine?: () => string | null;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -63,6 +65,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** The lines whose flash offers have been fetched from the network in this run. */
   private readonly flashFetched = new Set<string>();
   private readonly delay: (ms: number) => Promise<void>;
+  private readonly currentLine: (() => string | null) | undefined;
 
   constructor(
     private readonly getCustomerInfo: GetCustomerInfoUseCase,
@@ -81,6 +84,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   ) {
     super(new HomeState());
     this.delay = options.delay ?? wait;
+    this.currentLine = options.currentLine;
     this.on(LoadCustomerInfo, (e, emit) => this.loadCustomerInfo(e, emit));
     this.on(InitializeHome, (e, emit) => this.initialize(e, emit));
     this.on(ToggleBalanceVisibility, (_, emit) => this.toggleBalance(emit));
@@ -109,6 +113,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return this.state.msisdn === msisdn;
   }
 
+  /** Whether the session still runs on the line: a line that left is never asked for again. */
+  private isSessionLine(msisdn: string): boolean {
+    return this.currentLine === undefined || this.currentLine() === msisdn;
+  }
+
   private armFlashTrigger(msisdn: string): void {
     if (this.flashFetched.has(msisdn)) return;
     FlashOffersTrigger.arm(() => {
@@ -116,6 +125,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (current === null || flashOffersFetchedThisSession || this.flashFetched.has(current)) {
         return;
       }
+      if (!this.isSessionLine(current)) return;
       void this.add(new LoadFlashOffers(current, true));
     });
   }
@@ -276,7 +286,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async loadFlashOffers(event: LoadFlashOffers, emit: Emitter<HomeState>): Promise<void> {
     const { msisdn } = event;
-    if (!this.isFor(msisdn)) return;
+    if (!this.isFor(msisdn) || !this.isSessionLine(msisdn)) return;
     this.flashFetched.add(msisdn);
     emit(
       this.state.copyWith({

@@ -136,3 +136,15 @@ test('Invite & Win opens its page', async () => {
   expect(f.router.push.mock.calls.map((c) => c[0])).toEqual(['/invite-and-win']);
   expect(screen.queryByText('Coming Soon')).toBeNull();
 });
+
+test.each`
+  language | ribbon
+  ${'en'}  | ${'NEW'}
+  ${'ar'}  | ${'جديد'}
+`('the new services’ ribbon reads "$ribbon" in $language', ({ language, ribbon }) => {
+  homePageFixture(new HomeState());
+  renderWithApp(<AllServicesScreen />, { language });
+  const ribbons = screen.getAllByTestId('service-new-ribbon');
+  expect(ribbons).toHaveLength(7);
+  for (const one of ribbons) expect(one).toHaveTextContent(ribbon);
+});

@@ -7,6 +7,7 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { FittedText } from '@/core/widgets/fitted_text';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
 
 import { ServicesData, type ServiceItem } from '../widgets/services_data';
@@ -17,7 +18,14 @@ const TITLE: Record<LanguageCode, string> = {
   ar: 'جميع الخدمات',
 };
 
+/** The width of a service tile, in design units. */
+export const SERVICE_CARD_WIDTH = 90;
+
+/** The ribbon of a new service. */
+export const NEW_RIBBON: Record<LanguageCode, string> = { fr: 'NEW', en: 'NEW', ar: 'جديد' };
+
 export function ServiceCard({ service }: { service: ServiceItem }) {
+  const language = useTextLanguage();
   const colors = useColors();
   const family = useFontFamily();
   const { w, sp } = useResponsive();
@@ -32,7 +40,7 @@ export function ServiceCard({ service }: { service: ServiceItem }) {
       style={[
         styles.card,
         {
-          width: w(90),
+          width: w(SERVICE_CARD_WIDTH),
           height: w(94),
           borderRadius: w(12),
           backgroundColor: dark ? '#2A2A2A' : '#FFFFFF',
@@ -41,8 +49,10 @@ export function ServiceCard({ service }: { service: ServiceItem }) {
       ]}
     >
       <AppIcon path={service.iconPath} width={w(46)} height={w(46)} color={BRAND_RED} />
-      <Text
-        numberOfLines={1}
+      <FittedText
+        boxWidth={w(SERVICE_CARD_WIDTH - 8)}
+        lines={2}
+        weight="medium"
         style={[
           styles.centred,
           {
@@ -54,7 +64,7 @@ export function ServiceCard({ service }: { service: ServiceItem }) {
         ]}
       >
         {service.title}
-      </Text>
+      </FittedText>
       {service.isNew ? (
         <View
           testID="service-new-ribbon"
@@ -73,7 +83,7 @@ export function ServiceCard({ service }: { service: ServiceItem }) {
           <Text
             style={{ color: '#FFFFFF', fontSize: sp(8), fontFamily: fontFamilyFor(family, 'bold') }}
           >
-            NEW
+            {NEW_RIBBON[language]}
           </Text>
         </View>
       ) : null}

@@ -118,6 +118,9 @@ describe('the validity line', () => {
     ${45 * 24}    | ${'fr'} | ${'card'}   | ${' (45 jours restants)'} | ${0}
     ${20}         | ${'en'} | ${'dialog'} | ${' (0 days left)'}       | ${1}
     ${-5}         | ${'en'} | ${'card'}   | ${' (0 hours left)'}      | ${1}
+    ${24 + 3}     | ${'en'} | ${'card'}   | ${' (1 day left)'}        | ${29 / 30}
+    ${24 + 3}     | ${'fr'} | ${'card'}   | ${' (1 jour restant)'}    | ${29 / 30}
+    ${1}          | ${'fr'} | ${'card'}   | ${' (1 heure restante)'}  | ${1}
   `('$left hours away ($form, $lang)', ({ left, lang, form, remaining, fill }) => {
     const line = validityLine(hours(left), lang, now, form);
     expect(line.remaining).toBe(remaining);

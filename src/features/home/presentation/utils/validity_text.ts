@@ -19,7 +19,9 @@ export const MONTHS: Record<LanguageCode, readonly string[]> = {
 export const VALIDITY_TEXTS = {
   prefix: { fr: "Valide jusqu'au ", en: 'Valid until ', ar: 'صالح حتى ' },
   days: { fr: ' jours restants)', en: ' days left)', ar: ' يوم متبقي)' },
+  day: { fr: ' jour restant)', en: ' day left)', ar: ' يوم متبقي)' },
   hours: { fr: ' heures restantes)', en: ' hours left)', ar: ' ساعة متبقية)' },
+  hour: { fr: ' heure restante)', en: ' hour left)', ar: ' ساعة متبقية)' },
 } satisfies Record<string, Record<LanguageCode, string>>;
 
 export interface ValidityLine {
@@ -50,10 +52,11 @@ export function validityLine(
   const days = whole(left, DAY_MS);
   const { day, month, year } = wallClock(expiry);
   const months = form === 'card' ? MONTHS[language] : MONTHS.en;
+  const hours = whole(left, HOUR_MS);
   const remaining =
     days >= 1 || form === 'dialog'
-      ? ` (${days}${VALIDITY_TEXTS.days[language]}`
-      : ` (${whole(left, HOUR_MS)}${VALIDITY_TEXTS.hours[language]}`;
+      ? ` (${days}${VALIDITY_TEXTS[days === 1 ? 'day' : 'days'][language]}`
+      : ` (${hours}${VALIDITY_TEXTS[hours === 1 ? 'hour' : 'hours'][language]}`;
   return {
     prefix: VALIDITY_TEXTS.prefix[language],
     date: `${day} ${months[month - 1]} ${year}`,

@@ -9,12 +9,14 @@ import {
 } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
+import { textWidthEm } from '@/core/theme/text_fit';
 import { AnalyticsHelper } from '@/core/utils/analytics_helper';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { formatPrice } from '@/core/utils/price_format';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CachedImage } from '@/core/widgets/cached_image';
+import { FittedText } from '@/core/widgets/fitted_text';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
 import type { TrafficBundleSummary } from '@/features/offers/domain/entities/traffic_bundle_summary';
 import { insufficientBalanceDue } from '@/features/offers/domain/entities/insufficient_balance';
@@ -56,6 +58,22 @@ export const FLASH_TEXTS = {
     ar: ' دج لتفعيل عرضك.',
   },
 } satisfies Record<string, Record<LanguageCode, string>>;
+
+/** The width of the activation button, in design units. */
+export const ACTIVATE_WIDTH = 113;
+/** The width under the button that the countdown line has, in design units. */
+export const COUNTDOWN_WIDTH = 100;
+
+/**
+ * The share of their sizes (8 and 10) at which "TIME LEFT" and a countdown of
+ * up to 99 hours fit the width under the button together, in the language.
+ */
+export function countdownScaleFor(language: LanguageCode): number {
+  const em =
+    textWidthEm(`${FLASH_TEXTS.timeLeft[language]}  `, 'semibold') * 8 +
+    textWidthEm('00:00:00', 'bold') * 10;
+  return Math.min(1, (COUNTDOWN_WIDTH * 0.94) / em);
+}
 
 /** Hours (not capped, at least two digits), minutes and seconds of a duration. */
 export function countdownText(remainingMs: number): string {
@@ -123,7 +141,7 @@ function ActivateButton({
       style={[
         styles.pill,
         {
-          width: w(113),
+          width: w(ACTIVATE_WIDTH),
           height: w(26),
           borderRadius: w(40),
           backgroundColor: FLASH_RED,
@@ -134,9 +152,9 @@ function ActivateButton({
       {busy ? (
         <ActivityIndicator testID="flash-activating" size="small" color="#FFFFFF" />
       ) : (
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <FittedText
+          boxWidth={w(ACTIVATE_WIDTH - 2 * 8)}
+          weight="semibold"
           style={{
             color: '#FFFFFF',
             fontSize: sp(12),
@@ -144,7 +162,7 @@ function ActivateButton({
           }}
         >
           {FLASH_TEXTS.activate[language]}
-        </Text>
+        </FittedText>
       )}
     </Pressable>
   );
@@ -179,6 +197,7 @@ export function FlashOfferCard({
   }, [expiry]);
 
   const hasExpiry = expiry !== null;
+  const countdownScale = countdownScaleFor(language);
   const description = item.getDescription(language);
   const validity = validityText(item, language);
   const first = item.bundles[0];
@@ -279,13 +298,13 @@ export function FlashOfferCard({
       </View>
       <View style={{ width: w(4) }} />
       {hasExpiry ? (
-        <View style={{ width: w(100), alignItems: 'center' }}>
+        <View style={{ width: w(COUNTDOWN_WIDTH), alignItems: 'center' }}>
           <ActivateButton activationStatus={activationStatus} onActivate={onActivate} />
           <View style={{ height: w(4) }} />
-          <Text numberOfLines={1} adjustsFontSizeToFit>
+          <Text numberOfLines={1}>
             <Text
               style={{
-                fontSize: sp(8),
+                fontSize: sp(8) * countdownScale,
                 color: '#9192A3',
                 fontFamily: fontFamilyFor(family, 'semibold'),
               }}
@@ -295,7 +314,7 @@ export function FlashOfferCard({
             <Text
               testID="flash-countdown"
               style={{
-                fontSize: sp(10),
+                fontSize: sp(10) * countdownScale,
                 color: FLASH_RED,
                 fontFamily: fontFamilyFor(family, 'bold'),
               }}

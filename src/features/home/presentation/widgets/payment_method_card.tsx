@@ -8,7 +8,7 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { AppIcon } from '@/core/widgets/app_icon';
 
-import './payment_method_icons';
+import { paymentIconColour } from './payment_method_icons';
 
 export interface PaymentMethodCardProps {
   label: string;
@@ -45,7 +45,12 @@ export function PaymentMethodCard({
         },
       ]}
     >
-      <AppIcon path={icon} width={w(31)} height={w(37)} />
+      <AppIcon
+        path={icon}
+        width={w(31)}
+        height={w(37)}
+        color={paymentIconColour(icon, colors.isDark)}
+      />
       <View style={{ height: w(8) }} />
       <Text
         style={{

@@ -16,6 +16,21 @@ const drawings: [string, LucideIcon, string][] = [
   [PaymentMethodIcons.rechargeCard, Ticket, '#EF473A'],
 ];
 
+/**
+ * The tints that read on the dark theme's surfaces, for the drawings whose own
+ * colour is too dark there (the Visa navy and the CIB blue on a near-black card).
+ */
+const DARK_THEME_TINTS: Readonly<Record<string, string>> = {
+  [PaymentMethodIcons.cibCard]: '#5AA9E6',
+  [PaymentMethodIcons.visaCard]: '#8C9BFF',
+};
+
+/** The colour a method's icon is drawn in: its own, or on the dark theme a lighter one where its own does not show. */
+export function paymentIconColour(path: string, dark: boolean): string | undefined {
+  const own = drawings.find(([p]) => p === path)?.[2];
+  return (dark ? DARK_THEME_TINTS[path] : undefined) ?? own;
+}
+
 for (const [path, Icon, tint] of drawings) {
   if (!appIcons.has(path)) {
     appIcons.register(path, ({ width, height, color }) => (

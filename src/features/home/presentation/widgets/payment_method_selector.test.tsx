@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import { AppColorsTheme } from '@/core/theme/app_colors_theme';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { renderWithApp } from '@/test_support/render_with_app';
 
-import { PaymentMethod } from './payment_method';
+import { PaymentMethod, PaymentMethodIcons } from './payment_method';
+import { paymentIconColour } from './payment_method_icons';
 import { PaymentMethodSelector } from './payment_method_selector';
 
 function Harness({
@@ -103,4 +105,27 @@ describe('PaymentMethodSelector', () => {
       false,
     );
   });
+});
+
+/** The contrast ratio of two "#RRGGBB" colours, as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b2] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test('on the dark theme every method’s icon stands out from its card', () => {
+  const surface = new AppColorsTheme(true).dialogSurface;
+  const weak = Object.values(PaymentMethod).filter(
+    (method) => contrast(paymentIconColour(PaymentMethodIcons[method], true) ?? '', surface) < 3,
+  );
+  expect(weak).toEqual([]);
+  // The light theme keeps the drawings' own colours.
+  expect(paymentIconColour(PaymentMethodIcons.visaCard, false)).toBe('#1A1F71');
 });

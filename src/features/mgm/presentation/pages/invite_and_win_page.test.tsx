@@ -157,11 +157,32 @@ describe('InviteAndWinPage', () => {
     typed               | sent
     ${'0771234567'}     | ${'213771234567'}
     ${' 077 123 45 67'} | ${'213771234567'}
-    ${'771234567'}      | ${'771234567'}
+    ${'771234567'}      | ${'213771234567'}
     ${'213771234567'}   | ${'213771234567'}
+    ${'+213 771234567'} | ${'213771234567'}
+    ${'0712 345'}       | ${null}
+    ${'07712345678'}    | ${null}
+    ${'0771-234-567'}   | ${null}
+    ${'07712x4567'}     | ${null}
   `('"$typed" is sent as $sent', ({ typed, sent }) => {
     expect(normalizeReceiver(typed.trim())).toBe(sent);
   });
+
+  it.each`
+    language | title                             | text
+    ${'en'}  | ${'Invalid Phone Number'}         | ${'Invalid phone number. Please check and try again.'}
+    ${'fr'}  | ${'Numéro de Téléphone Invalide'} | ${'Numéro de téléphone invalide. Veuillez vérifier et réessayer.'}
+  `(
+    'a short number gets the field’s own text in $language and is never sent',
+    async ({ language, title, text }) => {
+      await open(language);
+      await type('0712345', language === 'fr' ? 'Numéro de Téléphone' : undefined);
+      await tap(language === 'fr' ? 'Envoyer Maintenant' : 'Send Now');
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(posts()).toHaveLength(0);
+    },
+  );
 
   it('an empty field warns and sends nothing', async () => {
     await open();

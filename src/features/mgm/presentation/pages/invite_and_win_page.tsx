@@ -14,6 +14,8 @@ import {
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
+import { MSISDN_SHAPE } from '@/core/utils/path_segment';
+import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
 import { AppList, AppListBody } from '@/core/widgets/app_list';
 import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
@@ -51,12 +53,14 @@ import { mgmTexts, _getSuccessMessage } from '../widgets/mgm_texts';
 import { SendNowButton } from '../widgets/send_now_button';
 
 /**
- * The number typed for a new invitation as the gateway takes it: spaces
- * dropped, a leading "0" replaced by "213"; any other text unchanged.
+ * The number typed for a new invitation as the gateway takes it: "213" and
+ * nine digits, whether typed in local ("07…") or international form; null
+ * for anything else, which is never sent.
  */
-export function normalizeReceiver(typed: string): string {
-  const digits = typed.replace(/\s/g, '');
-  return digits.startsWith('0') ? `213${digits.slice(1)}` : digits;
+export function normalizeReceiver(typed: string): string | null {
+  if (!/^\+?[\d\s]+$/.test(typed.trim())) return null;
+  const number = PhoneNumberUtils.normalize(typed);
+  return MSISDN_SHAPE.test(number) ? number : null;
 }
 
 /** The invite-a-friend page of the signed-in line. */
@@ -136,7 +140,15 @@ function InviteAndWinView({ msisdn }: { msisdn: string }) {
       });
       return;
     }
-    void bloc.add(new SendInvitation(msisdn, normalizeReceiver(typed)));
+    const receiver = normalizeReceiver(typed);
+    if (receiver === null) {
+      void showNotificationModal(t.invalidNumberTitle, NotificationType.warning, {
+        subtitle: ErrorMessageHelper.getErrorMessage(l10n, 'ERROR_INVALID_PHONE'),
+        buttonText: t.ok,
+      });
+      return;
+    }
+    void bloc.add(new SendInvitation(msisdn, receiver));
   };
   const actions: ContentActions = {
     retry: () => void bloc.add(new LoadInvitations(msisdn)),

@@ -16,6 +16,7 @@ import { pressSystemBack, renderWithApp } from '@/test_support/render_with_app';
 import { MivotaSong } from '../../domain/entities/mivota_entities';
 import { registerMivota } from '../../mivota_injection';
 import { previewAddress, previewFileName } from '../widgets/preview_address';
+import { songDurationText } from '../widgets/mivota_widgets';
 import { MivotaScreen } from './mivota_screen';
 
 const N = '213661000001';
@@ -117,13 +118,16 @@ describe('MivotaScreen', () => {
     expect(screen.getByText('0 DZ')).toBeTruthy();
     expect(screen.getAllByText('30 Days')).toHaveLength(2);
     expect(screen.getByText('Service Active')).toBeTruthy();
+    await open('fr');
+    expect(screen.getAllByText('30 Jours')).toHaveLength(2);
   });
 
-  it('shows a French-only name to French users; the empty tab can still be chosen', async () => {
+  it('shows a French-only name in every language; the empty tab can still be chosen', async () => {
     await open('fr');
     expect(screen.getByText('Anasheed')).toBeTruthy();
     await open('en');
     const tabs = screen.getAllByRole('tab');
+    expect(screen.getByRole('tab', { name: 'Anasheed' })).toBe(tabs[2]);
     await tap(tabs[2]);
     expect(screen.getByText('No offers available')).toBeTruthy();
   });
@@ -429,4 +433,14 @@ describe('my sounds and about', () => {
     await tap(screen.getByText('Got it'));
     expect(screen.queryByText('What is Mivota?')).toBeNull();
   });
+});
+
+test.each`
+  days  | language | text
+  ${1}  | ${'en'}  | ${'1 Day'}
+  ${1}  | ${'fr'}  | ${'1 Jour'}
+  ${1}  | ${'ar'}  | ${'1 يوم'}
+  ${30} | ${'ar'}  | ${'30 أيام'}
+`('a tone of $days days reads "$text" in $language', ({ days, language, text }) => {
+  expect(songDurationText(days, language)).toBe(text);
 });

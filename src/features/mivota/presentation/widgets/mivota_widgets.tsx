@@ -23,6 +23,8 @@ export const mivotaTexts = {
     mySounds: 'Mes Sons',
     about: 'À propos du Service',
     noOffers: 'Aucune offre disponible',
+    day: 'Jour',
+    days: 'Jours',
   },
   en: {
     active: 'Service Active',
@@ -30,6 +32,8 @@ export const mivotaTexts = {
     mySounds: 'My Sounds',
     about: 'About Service',
     noOffers: 'No offers available',
+    day: 'Day',
+    days: 'Days',
   },
   ar: {
     active: 'الخدمة نشطة',
@@ -37,6 +41,8 @@ export const mivotaTexts = {
     mySounds: 'أصواتي',
     about: 'حول الخدمة',
     noOffers: 'لا توجد عروض متاحة',
+    day: 'يوم',
+    days: 'أيام',
   },
 } satisfies Record<LanguageCode, Record<string, string>>;
 
@@ -184,9 +190,10 @@ export function CategoryTab({
 }
 
 export function categoryLabel(category: MivotaCategory, language: LanguageCode): string {
-  if (language === 'fr') return category.nameFr;
-  if (language === 'ar') return category.nameAr;
-  return category.name;
+  const names = { en: category.name, fr: category.nameFr, ar: category.nameAr };
+  // A name left blank in the language falls back to another language's.
+  const order: LanguageCode[] = [language, 'en', 'fr', 'ar'];
+  return order.map((code) => names[code]).find((name) => (name ?? '').trim() !== '') ?? '';
 }
 
 export function MivotaCategoryTabs({
@@ -219,7 +226,14 @@ export function MivotaCategoryTabs({
   );
 }
 
+/** "1 Day", "30 Days", in the language. */
+export function songDurationText(days: number, language: LanguageCode): string {
+  const t = mivotaTexts[language];
+  return `${days} ${days === 1 ? t.day : t.days}`;
+}
+
 export function MivotaSongItem({ song, onTap }: { song: MivotaSong; onTap: () => void }) {
+  const language = useTextLanguage();
   const colors = useColors();
   const family = useFontFamily();
   const { w, h, sp } = useResponsive();
@@ -258,7 +272,7 @@ export function MivotaSongItem({ song, onTap }: { song: MivotaSong; onTap: () =>
           {`${formatPrice(song.price)} DZ`}
         </Text>
         <Text style={{ fontFamily: family, fontSize: sp(10), color: GREY }}>
-          {`${song.durationDays} Days`}
+          {songDurationText(song.durationDays, language)}
         </Text>
       </View>
     </Pressable>

@@ -1,5 +1,6 @@
 import { sl } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/services/navigation_service';
+import { FlashOffersTrigger } from '@/core/utils/flash_offers_trigger';
 
 import { FullLogoutUseCase } from '../../domain/usecases/full_logout_usecase';
 import {
@@ -28,6 +29,8 @@ export async function performFullLogout(): Promise<void> {
  * the sign-in page shows ("signedOut").
  */
 export async function logOutOfActiveLine(bloc: MultiSimBloc): Promise<LineLogoutOutcome> {
+  // The leaving line's own logout reply must not start a flash-offer load for it.
+  FlashOffersTrigger.disarm();
   const outcome = await sl.get(LogOutOfActiveLineUseCase).call();
   if (outcome === 'signedOut') showSignInPage();
   else await bloc.add(new LoadSimAccountsEvent());

@@ -385,7 +385,9 @@ export function AvatarSelectionCard({
                   begin={{ x: -1, y: 0 }}
                   end={{ x: 1, y: 0 }}
                 />
-                <AppIcon path={avatar.image} width={w(44.48)} height={w(53.84)} />
+                <View pointerEvents="none">
+                  <AppIcon path={avatar.image} width={w(44.48)} height={w(53.84)} />
+                </View>
               </View>
               {chosen ? (
                 <View

@@ -51,7 +51,10 @@ export function MemberAvatar({
       }}
     >
       <GradientFill stops={stops} begin={{ x: -1, y: 0 }} end={{ x: 1, y: 0 }} />
-      <AppIcon path={avatarImage} width={Math.min(w(44), side)} height={Math.min(w(53), side)} />
+      {/* In a view of its own, so the picture is drawn over the gradient's layer in a browser too. */}
+      <View testID="member-avatar-picture" pointerEvents="none">
+        <AppIcon path={avatarImage} width={Math.min(w(44), side)} height={Math.min(w(53), side)} />
+      </View>
     </View>
   );
 }

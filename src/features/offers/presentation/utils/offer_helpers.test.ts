@@ -40,6 +40,12 @@ describe('OfferHelpers units, validity and price', () => {
     [24, 'HOURS', 'fr', '24 HEURES'],
     [3, 'MONTHS', 'ar', '3 أشهر'],
     [5, 'BILL_PERIOD', 'fr', '30 JOURS'],
+    [1, 'DAYS', 'en', '1 DAY'],
+    [1, 'DAYS', 'fr', '1 JOUR'],
+    [1, 'DAYS', 'ar', '1 يوم'],
+    [1, 'HOURS', 'en', '1 HOUR'],
+    [1, 'MONTHS', 'en', '1 MONTH'],
+    [2, 'DAYS', 'en', '2 DAYS'],
     [2, 'WEEKS', 'fr', '2 WEEKS'],
     [2, 'Weeks', 'en', '2 Weeks'],
   ])('%d %j in %s gives %j', (periodicAmount, periodicUnit, lang, expected) => {

@@ -10,6 +10,9 @@ export const OfferWords = {
     minute: 'MIN',
     hour: 'HEURES',
     days: 'JOURS',
+    day: 'JOUR',
+    oneHour: 'HEURE',
+    month: 'MOIS',
     months: 'MOIS',
     unlimited: 'Illimité',
     money: 'DA',
@@ -21,6 +24,9 @@ export const OfferWords = {
     minute: 'MIN',
     hour: 'HOURS',
     days: 'DAYS',
+    day: 'DAY',
+    oneHour: 'HOUR',
+    month: 'MONTH',
     months: 'MONTHS',
     unlimited: 'Unlimited',
     money: 'DA',
@@ -32,6 +38,9 @@ export const OfferWords = {
     minute: 'دقيقة',
     hour: 'ساعة',
     days: 'أيام',
+    day: 'يوم',
+    oneHour: 'ساعة',
+    month: 'شهر',
     months: 'أشهر',
     unlimited: 'غير محدود',
     money: 'دج',
@@ -76,13 +85,15 @@ export class OfferHelpers {
     if (pkg.periodicAmount <= 0 || pkg.periodicUnit === '') return null;
     const words = OfferWords[lang];
     const amount = numberText(pkg.periodicAmount);
+    // One of a unit reads in the singular: "1 DAY", not "1 DAYS".
+    const one = pkg.periodicAmount === 1;
     switch (pkg.periodicUnit.toUpperCase()) {
       case 'DAYS':
-        return `${amount} ${words.days}`;
+        return `${amount} ${one ? words.day : words.days}`;
       case 'HOURS':
-        return `${amount} ${words.hour}`;
+        return `${amount} ${one ? words.oneHour : words.hour}`;
       case 'MONTHS':
-        return `${amount} ${words.months}`;
+        return `${amount} ${one ? words.month : words.months}`;
       case 'BILL_PERIOD':
         return `30 ${words.days}`;
       default:

@@ -32,7 +32,10 @@ describe('category tabs', () => {
     [{ fr: 'Internet', en: 'Data', ar: 'إنترنت' }, 'ar', 'إنترنت'],
     [{ fr: 'Internet', en: 'Data' }, 'ar', 'Data'],
     [{ fr: 'Internet' }, 'ar', 'Internet'],
-    [{ fr: 'Internet', en: '' }, 'ar', ''],
+    [{ fr: 'Internet', en: '' }, 'ar', 'Internet'],
+    [{ fr: 'Divertissement', en: '  ', ar: 'ترفيه' }, 'en', 'Divertissement'],
+    [{ fr: '', en: '', ar: 'ترفيه' }, 'fr', 'ترفيه'],
+    [{ fr: '', en: '' }, 'fr', 'CODE'],
     [{}, 'fr', 'CODE'],
   ])('the title %j in %s is %j', (title, language, expected) => {
     expect(titleOf(title, 'CODE', language)).toBe(expected);

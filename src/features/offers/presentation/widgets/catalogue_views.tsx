@@ -6,6 +6,7 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { FittedText } from '@/core/widgets/fitted_text';
 
 import type { LocalizedText } from '../../domain/entities/localized_text';
 import type { OfferCategory } from '../../domain/entities/offer_category';
@@ -15,11 +16,14 @@ import { OfferColors } from './offer_colors';
 import { OfferIcons } from './offers_icons';
 import { CachedImage, imageFullUrl } from '@/core/widgets/cached_image';
 
-/** A title in the language, else "en", else "fr", else the code; only a missing entry falls through. */
+/**
+ * A title in the language, else the first filled one of "en", "fr", "ar",
+ * else the code: a title left blank in one language never shows an empty chip.
+ */
 export function titleOf(title: LocalizedText, code: string, languageCode: string): string {
-  for (const key of [languageCode, 'en', 'fr']) {
+  for (const key of [languageCode, 'en', 'fr', 'ar']) {
     const value = title[key];
-    if (typeof value === 'string') return value;
+    if (typeof value === 'string' && value.trim() !== '') return value;
   }
   return code;
 }
@@ -98,8 +102,10 @@ export function CategoryTab({
       ) : (
         iconView
       )}
-      <Text
-        numberOfLines={2}
+      <FittedText
+        boxWidth={w(74) - 2 * w(6)}
+        lines={2}
+        weight="medium"
         style={{
           marginTop: w(6),
           textAlign: 'center',
@@ -109,7 +115,7 @@ export function CategoryTab({
         }}
       >
         {label}
-      </Text>
+      </FittedText>
     </Pressable>
   );
 }

@@ -15,6 +15,7 @@ import { OfferDetailWidget, type BadgeEntry } from './offer_detail_widget';
 import { OfferColors } from './offer_colors';
 import { OfferIcons } from './offers_icons';
 import { CachedImage } from '@/core/widgets/cached_image';
+import { FittedText } from '@/core/widgets/fitted_text';
 
 const promoTexts = { fr: 'PROMO', en: 'PROMO', ar: 'عرض' } satisfies Record<LanguageCode, string>;
 
@@ -179,8 +180,10 @@ export function OfferCardWidget({
         },
       ]}
     >
-      <Text
-        numberOfLines={2}
+      <FittedText
+        boxWidth={w(size.width - 2 * size.padding)}
+        lines={2}
+        weight="semibold"
         style={{
           textAlign: 'center',
           fontSize: sp(16),
@@ -189,7 +192,7 @@ export function OfferCardWidget({
         }}
       >
         {name}
-      </Text>
+      </FittedText>
       <View style={{ height: w(12) }} />
       <View style={[styles.centre, { height: w(size.picture) }]}>
         <OfferPicture image={pkg.image} height={w(size.picture)} width={w(size.picture * 2)} />

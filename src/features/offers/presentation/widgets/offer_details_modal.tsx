@@ -25,6 +25,7 @@ import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { dismissAllModals, showModal } from '@/core/widgets/dialog_host';
+import { FittedText } from '@/core/widgets/fitted_text';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
@@ -265,9 +266,14 @@ function FeatureTile({ feature }: { feature: OfferFeature }) {
             >{` ${rest.join(' ')}`}</Text>
           ) : null}
         </Text>
-        <Text style={{ marginTop: w(2), fontSize: sp(10), color: colors.mutedText }}>
+        <FittedText
+          boxWidth={(w(331) - w(16)) / 2 - w(36) - w(12)}
+          lines={2}
+          weight="regular"
+          style={{ marginTop: w(2), fontSize: sp(10), color: colors.mutedText }}
+        >
           {feature.subtitle}
-        </Text>
+        </FittedText>
       </View>
     </View>
   );

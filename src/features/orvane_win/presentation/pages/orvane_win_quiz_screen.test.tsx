@@ -88,17 +88,25 @@ describe('the question screen', () => {
     expect(screen.getByText('Thank you for participating in Orvane Win')).toBeTruthy();
     expect(screen.getByText('10')).toBeTruthy();
     expect(screen.queryByText('Unsubscribe')).toBeNull();
+    // Nothing of the series shows behind the dialog.
+    expect(screen.queryByText(/^\d+\/10$/)).toBeNull();
+    expect(screen.queryByText('Question 10?')).toBeNull();
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByTestId('quiz-result')).toBeNull();
     expect(f.router.pop).toHaveBeenCalledTimes(1);
   });
 
   it('a player who used up the day sees the result dialog at once', async () => {
-    open(() => readReply(record({ 'daily-questions-answered': 10, 'next-question': null })));
+    const f = open(() =>
+      readReply(record({ 'daily-questions-answered': 10, 'next-question': null })),
+    );
     await settle();
     expect(screen.getByTestId('quiz-result')).toBeTruthy();
+    // No question counter behind the dialog, before or after it closes.
+    expect(screen.queryByText(/^\d+\/10$/)).toBeNull();
     fireEvent.press(screen.getByText('Close'));
-    expect(screen.getByText('1/10')).toBeTruthy();
+    expect(f.router.pop).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/^\d+\/10$/)).toBeNull();
   });
 
   it('a failed answer, once its notice closes, asks again and the question can be tried again', async () => {

@@ -117,6 +117,9 @@ export function OrvaneWinQuizScreen() {
       </QuizScreenFrame>
     );
   }
+  // The day's series is over: the result dialog shows over the bare frame,
+  // with no question counter left behind it.
+  if (question === null) return <QuizScreenFrame testID="orvane-win-quiz">{null}</QuizScreenFrame>;
 
   return (
     <QuizScreenFrame testID="orvane-win-quiz">

@@ -91,7 +91,12 @@ export function MyQrCodePageView({ bloc }: { bloc: QrCodeBloc }) {
 
   const shown = state instanceof QrCodeLoaded ? state : lastLoaded;
   const imageUrl = shown?.imageUrl ?? '';
-  const card = { width: w(367), borderRadius: w(20), backgroundColor: colors.raisedSurface };
+  // The cards take the page's width, as the tab switch above them does.
+  const card = {
+    width: '100%' as const,
+    borderRadius: w(20),
+    backgroundColor: colors.raisedSurface,
+  };
 
   let myCode: React.ReactNode;
   if (state instanceof QrCodeError) {

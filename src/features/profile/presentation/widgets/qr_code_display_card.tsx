@@ -126,7 +126,7 @@ export function QrCodeDisplayCard(props: QrCodeDisplayCardProps) {
         style={[
           styles.card,
           {
-            width: w(367),
+            width: '100%',
             minHeight: h(360),
             borderRadius: w(20),
             backgroundColor: colors.raisedSurface,
@@ -181,7 +181,7 @@ export function QrCodeDisplayCard(props: QrCodeDisplayCardProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  column: { alignItems: 'center', alignSelf: 'stretch' },
   card: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   logo: { position: 'absolute' },

@@ -213,7 +213,7 @@ describe('the allowance cards', () => {
         '2 GB | INTERNET',
         '50 DA | CREDIT',
         '3 | DEVICES',
-        '1 DAYS | ACTIVE PERIOD',
+        '1 DAY | ACTIVE PERIOD',
       ],
     ],
   ])('%s', (_name, fields, language, expected) => {
@@ -297,7 +297,7 @@ describe('the texts of the sheet', () => {
   });
 
   it.each<[string, Partial<OfferPackageFields>, LanguageCode, string, string | null]>([
-    ['a free package for a day', {}, 'en', '0 DA', 'VALID FOR 1 DAYS'],
+    ['a free package for a day', {}, 'en', '0 DA', 'VALID FOR 1 DAY'],
     ['in French', { periodicAmount: 30 }, 'fr', '0 DA', 'VALABLE POUR 30 JOURS'],
     [
       'in Arabic, for hours',
@@ -311,7 +311,7 @@ describe('the texts of the sheet', () => {
       { cvmOfferPrice: 49.5 },
       'en',
       '49.50 DA',
-      'VALID FOR 1 DAYS',
+      'VALID FOR 1 DAY',
     ],
     ['no price and no period', { price: null, periodicAmount: 0 }, 'en', '', null],
   ])('price and validity: %s', (_name, fields, language, price, validity) => {
