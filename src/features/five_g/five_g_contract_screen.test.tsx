@@ -122,8 +122,9 @@ describe('pages and zoom', () => {
         }));
       expect(written.length).toBeGreaterThan(5);
       // The drawn "5G" logo is Latin in every language; the rest follows the language.
+      const inFamily = (name: string, of: string) => name === of || name.startsWith(`${of}-`);
       const off = written.filter(
-        ({ text, family: name }) => !name.startsWith(text === '5G' ? 'Montserrat-' : `${family}-`),
+        ({ text, family: name }) => !inFamily(name, text === '5G' ? 'Montserrat' : family),
       );
       expect(off).toEqual([]);
       expect(StyleSheet.flatten(fakePdfViewer.props?.style).marginBottom).toBeGreaterThan(0);
