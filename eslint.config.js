@@ -64,8 +64,8 @@ module.exports = defineConfig([
     // The container and the route table are where the features are wired in.
     files: ['src/core/**/*.{ts,tsx}', 'src/config/**/*.{ts,tsx}'],
     ignores: [
-      'src/core/di/injection_container.ts',
-      'src/config/routes/route_table.tsx',
+      'src/app/injection_container.ts',
+      'src/app/route_pages.tsx',
       'src/**/*.test.{ts,tsx}',
       'src/core/network/testing/**',
     ],

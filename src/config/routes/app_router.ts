@@ -10,7 +10,7 @@ import type { AuthNotifier } from '@/core/services/auth_notifier';
 
 import { MAX_REDIRECTS, redirect } from './route_guard';
 import { canonicalLocation, matchLocation, type RouteMatch } from './route_match';
-import { routeTable, type RouteDefinition, type RouteParams } from './route_table';
+import { routeTable, type RouteDefinition, type RouteParams } from '@/app/route_pages';
 
 export const NOT_FOUND_ROUTE = 'notFound';
 

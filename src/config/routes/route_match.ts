@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { routeTable, type RouteParams } from './route_table';
+import { routeTable, type RouteParams } from '@/app/route_pages';
 
 /** The route a location names, with its parameters and the location in its one written form. */
 export interface RouteMatch {

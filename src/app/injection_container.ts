@@ -2,7 +2,7 @@ import { AppRouter } from '@/config/routes/app_router';
 import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { ThemeCubit } from '@/core/theme/theme_cubit';
 import { AuthNotifier } from '@/core/services/auth_notifier';
-import { DeepLinkService } from '@/core/services/deep_link_service';
+import { DeepLinkService } from '@/config/routes/deep_link_service';
 import { NavigationService } from '@/core/services/navigation_service';
 import { setAppVersion } from '@/core/utils/app_version';
 import { BareClient } from '@/core/network/bare_client';
@@ -107,10 +107,10 @@ import {
   StepCounter,
   devicePlatformServices,
   type PlatformServices,
-} from './platform_services';
-import { sl } from './service_locator';
+} from '@/core/di/platform_services';
+import { sl } from '@/core/di/service_locator';
 
-export { sl, getIt } from './service_locator';
+export { sl, getIt } from '@/core/di/service_locator';
 
 /**
  * Fills the service locator: feature by feature (state holders, use cases,

@@ -44,8 +44,8 @@ import { SupportTicketsScreen } from '@/features/support_tickets/presentation/pa
 import { TicketDetailScreen } from '@/features/support_tickets/presentation/pages/ticket_detail_screen';
 import { sl } from '@/core/di/service_locator';
 
-import { ErrorPage } from './error_page';
-import { PlaceholderPage } from './placeholder_page';
+import { ErrorPage } from '@/config/routes/error_page';
+import { PlaceholderPage } from '@/config/routes/placeholder_page';
 
 export type RouteParams = Record<string, string | undefined>;
 

@@ -5,10 +5,10 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
-import { NOT_FOUND_ROUTE, type AppRouter } from './app_router';
-import { ErrorPage } from './error_page';
-import { routeTable, type RouteParams } from './route_table';
-import { routerLinking } from './router_linking';
+import { NOT_FOUND_ROUTE, type AppRouter } from '@/config/routes/app_router';
+import { ErrorPage } from '@/config/routes/error_page';
+import { routeTable, type RouteParams } from './route_pages';
+import { routerLinking } from '@/config/routes/router_linking';
 
 type Params = Record<string, RouteParams & { location: string }>;
 
