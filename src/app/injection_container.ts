@@ -28,8 +28,6 @@ import { SessionConfigService } from '@/core/services/session_config_service';
 import { LineDataCleaner } from '@/core/services/line_data_cleaner';
 import { SessionStore } from '@/core/services/session_store';
 import { registerImageCaches } from '@/core/services/image_cache/image_cache_injection';
-import { createShakeDetector } from '@/core/services/shake_detector_service';
-import { setShakeDetectorMaker } from '@/core/widgets/app_shell';
 import {
   AppConfigLocalDataSource,
   AppConfigLocalDataSourceImpl,
@@ -262,8 +260,6 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(DatePicker, () => platform.datePicker);
   sl.registerLazySingleton(QrScanner, () => platform.qrScanner);
   sl.registerLazySingleton(StepCounter, () => platform.stepCounter);
-  // The shell's shake detector reads the device's accelerometer.
-  setShakeDetectorMaker((onShake) => createShakeDetector(onShake));
 
   // The key-value store, waited for; beside it the secure store, which
   // holds the session and line tokens.

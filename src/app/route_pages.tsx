@@ -1,178 +1,281 @@
-import type React from 'react';
-
-import { AppShell } from '@/core/widgets/app_shell';
-import { ShellTab } from '@/core/widgets/app_shell_controller';
-import { LoginPage } from '@/features/auth/presentation/pages/login_page';
-import { OtpPage, isOtpPageNumber } from '@/features/auth/presentation/pages/otp_page';
-import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
-import {
-  MyHistoryScreen,
-  historyCategoryNamed,
-} from '@/features/history/presentation/pages/my_history_screen';
-import { InvoicesPage } from '@/features/invoices/presentation/pages/invoices_page';
-import { MivotaScreen } from '@/features/mivota/presentation/pages/mivota_screen';
-import { ScanAndWinScreen } from '@/features/scan_and_win/presentation/pages/scan_and_win_screen';
-import { InviteAndWinPage } from '@/features/mgm/presentation/pages/invite_and_win_page';
-import { OffersPage } from '@/features/offers/presentation/pages/offers_page';
-import { PelorinPage } from '@/features/offers/presentation/pages/pelorin_page';
-import { ShopPage } from '@/features/offers/presentation/pages/shop_page';
-import { AllServicesScreen } from '@/features/home/presentation/pages/all_services_screen';
-import { SearchPage } from '@/features/search/presentation/pages/search_page';
-import { NotificationsScreen } from '@/features/notifications/presentation/pages/notifications_screen';
-import { MyPreferenceScreen } from '@/features/preferences/presentation/pages/my_preference_screen';
-import { LoginHistoryScreen } from '@/features/login_history/presentation/pages/login_history_screen';
-import { FiveGContractScreen } from '@/features/five_g/presentation/pages/five_g_contract_screen';
-import { FiveGTermsScreen } from '@/features/five_g/presentation/pages/five_g_terms_screen';
-import { MigrationScreen } from '@/features/migration/presentation/pages/migration_screen';
-import { FaqScreen } from '@/features/faq/presentation/pages/faq_screen';
-import { DataPrivacyScreen } from '@/features/legal_content/presentation/pages/data_privacy_screen';
-import { TermsOfUseScreen } from '@/features/legal_content/presentation/pages/terms_of_use_screen';
-import { UsefulInfoScreen } from '@/features/emergency_contacts/presentation/pages/useful_info_screen';
-import { StoresNearbyScreen } from '@/features/stores_nearby/presentation/pages/stores_nearby_screen';
-import { MyServicesScreen } from '@/features/my_services/presentation/pages/my_services_screen';
-import { MySupportScreen } from '@/features/my_space/presentation/pages/my_support_screen';
-import { MyProfilePage } from '@/features/profile/presentation/pages/my_profile_page';
-import { MyQrCodePage } from '@/features/profile/presentation/pages/my_qr_code_page';
-import { MyFamilyScreen } from '@/features/my_family/presentation/pages/my_family_screen';
-import { OrvaneWinHomeScreen } from '@/features/orvane_win/presentation/pages/orvane_win_home_screen';
-import { OrvaneWinProfileScreen } from '@/features/orvane_win/presentation/pages/orvane_win_profile_screen';
-import { OrvaneWinQuizScreen } from '@/features/orvane_win/presentation/pages/orvane_win_quiz_screen';
-import { OrvaneWinRegistrationScreen } from '@/features/orvane_win/presentation/pages/orvane_win_registration_screen';
-import { SupportTicketsRepository } from '@/features/support_tickets/domain/repositories/support_tickets_repository';
-import { AddTicketScreen } from '@/features/support_tickets/presentation/pages/add_ticket_screen';
-import { SupportTicketsScreen } from '@/features/support_tickets/presentation/pages/support_tickets_screen';
-import { TicketDetailScreen } from '@/features/support_tickets/presentation/pages/ticket_detail_screen';
-import { sl } from '@/core/di/service_locator';
+/* eslint-disable react/display-name -- the builders below are functions of a route's parameters, not components */
+import React from 'react';
 
 import { ErrorPage } from '@/config/routes/error_page';
 import { PlaceholderPage } from '@/config/routes/placeholder_page';
+import type { RouteName } from '@/config/routes/route_names';
+import { sl } from '@/core/di/service_locator';
+import { LoginPage } from '@/features/auth/presentation/pages/login_page';
+import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
+import { ShellTab } from '@/core/widgets/app_shell_controller';
+import { SupportTicketsRepository } from '@/features/support_tickets/domain/repositories/support_tickets_repository';
 
-export type RouteParams = Record<string, string | undefined>;
+import { lazyPage, type PageBuilder, type RoutePage } from './lazy_page';
 
-export interface RouteDefinition {
-  /** Path pattern; segments with a leading colon are parameters. */
-  path: string;
-  name: string;
-  /** Builds the screen from the path and query parameters. */
-  build: (params: RouteParams) => React.ReactElement;
-}
+/** A page drawn from the start: the pages of the start-up and the sign-in. */
+const eager =
+  (build: PageBuilder): RoutePage =>
+  ({ params }) =>
+    build(params);
+
+type Shell = typeof import('@/core/widgets/app_shell').AppShell;
+
+// The shell's routes share one chunk: the shell with its tabs.
+const shell = (build: (AppShell: Shell) => PageBuilder) =>
+  lazyPage(() => import('@/core/widgets/app_shell').then(({ AppShell }) => build(AppShell)));
 
 /**
- * The app's routes, matched in this order. A screen's route joins the table
- * when the screen exists; until then its path shows the error page.
+ * Every route's page. Only the splash and the sign-in page are in the
+ * start-up code; every other page's code is fetched when it first opens.
+ * Only the navigator reads this table, so no page reaches the table that
+ * lists it.
  */
-export const routeTable: readonly RouteDefinition[] = [
-  { path: '/', name: 'splash', build: () => <SplashScreen /> },
-  { path: '/login', name: 'login', build: () => <LoginPage /> },
-  {
-    path: '/otp/:phoneNumber',
-    name: 'otp',
-    // Only a number of the form "213" and nine digits opens the page.
-    build: ({ phoneNumber, location }) =>
-      isOtpPageNumber(phoneNumber) ? (
-        <OtpPage phoneNumber={phoneNumber} />
-      ) : (
-        <ErrorPage location={location ?? ''} />
-      ),
-  },
-  { path: '/settings', name: 'settings', build: () => <PlaceholderPage title="Settings" /> },
-  { path: '/buy-sim', name: 'buySim', build: () => <PlaceholderPage title="Buy SIM" /> },
-  { path: '/help', name: 'help', build: () => <PlaceholderPage title="Help" /> },
-  // The shell's routes: without a category they share the main shell.
-  {
-    path: '/home',
-    name: 'home',
-    build: () => <AppShell initialIndex={ShellTab.home} useScaffoldKey />,
-  },
-  {
-    path: '/offers',
-    name: 'offers',
-    build: ({ category }) =>
-      category !== undefined ? (
-        <AppShell initialIndex={ShellTab.offers} offersCategory={category} useScaffoldKey={false} />
-      ) : (
-        <AppShell initialIndex={ShellTab.offers} useScaffoldKey />
-      ),
-  },
-  {
-    path: '/shop',
-    name: 'shop',
-    build: ({ category }) =>
-      category !== undefined ? (
-        <AppShell initialIndex={ShellTab.shop} shopCategory={category} useScaffoldKey={false} />
-      ) : (
-        <AppShell initialIndex={ShellTab.shop} useScaffoldKey />
-      ),
-  },
-  {
-    path: '/profile',
-    name: 'profile',
-    build: () => <AppShell initialIndex={ShellTab.mySpace} useScaffoldKey />,
-  },
-  {
-    path: '/my-space',
-    name: 'mySpace',
-    build: () => <AppShell initialIndex={ShellTab.mySpace} useScaffoldKey />,
-  },
-  { path: '/notifications', name: 'notifications', build: () => <NotificationsScreen /> },
-  { path: '/my-preference', name: 'myPreference', build: () => <MyPreferenceScreen /> },
-  { path: '/login-history', name: 'loginHistory', build: () => <LoginHistoryScreen /> },
-  { path: '/invoices', name: 'invoices', build: () => <InvoicesPage /> },
-  {
-    path: '/my-history',
-    name: 'myHistory',
-    // The send sheet opens the list of its tab; the menus open the subscriptions.
-    build: ({ category }) => <MyHistoryScreen initialCategory={historyCategoryNamed(category)} />,
-  },
-  { path: '/guest-offers', name: 'guestOffers', build: () => <OffersPage isGuest /> },
-  { path: '/guest-shop', name: 'guestShop', build: () => <ShopPage isGuest /> },
-  { path: '/pelorin', name: 'pelorin', build: () => <PelorinPage /> },
-  { path: '/search', name: 'search', build: () => <SearchPage /> },
-  {
-    path: '/all-services',
-    name: 'allServices',
-    build: ({ service }) => <AllServicesScreen service={service} />,
-  },
-  { path: '/my-services', name: 'myServices', build: () => <MyServicesScreen /> },
-  { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
-  { path: '/mivota', name: 'mivota', build: () => <MivotaScreen /> },
-  { path: '/scan-and-win', name: 'scanAndWin', build: () => <ScanAndWinScreen /> },
-  { path: '/invite-and-win', name: 'inviteAndWin', build: () => <InviteAndWinPage /> },
-  { path: '/my-support', name: 'mySupport', build: () => <MySupportScreen isGuest={false} /> },
-  { path: '/guest-help', name: 'guestHelp', build: () => <MySupportScreen isGuest /> },
-  { path: '/my-profile', name: 'myProfile', build: () => <MyProfilePage /> },
-  { path: '/my-qr-code', name: 'myQrCode', build: () => <MyQrCodePage /> },
-  { path: '/my-family', name: 'myFamily', build: () => <MyFamilyScreen /> },
-  { path: '/orvane-win', name: 'orvaneWin', build: () => <OrvaneWinRegistrationScreen /> },
-  { path: '/orvane-win-home', name: 'orvaneWinHome', build: () => <OrvaneWinHomeScreen /> },
-  { path: '/orvane-win-quiz', name: 'orvaneWinQuiz', build: () => <OrvaneWinQuizScreen /> },
-  {
-    path: '/orvane-win-profile',
-    name: 'orvaneWinProfile',
-    build: () => <OrvaneWinProfileScreen />,
-  },
-  { path: '/faq', name: 'faq', build: () => <FaqScreen /> },
-  { path: '/terms-of-use', name: 'termsOfUse', build: () => <TermsOfUseScreen /> },
-  { path: '/data-privacy', name: 'dataPrivacy', build: () => <DataPrivacyScreen /> },
-  { path: '/useful-info', name: 'usefulInfo', build: () => <UsefulInfoScreen /> },
-  { path: '/stores-nearby', name: 'storesNearby', build: () => <StoresNearbyScreen /> },
-  {
-    path: '/support-tickets',
-    name: 'supportTickets',
-    build: () => <SupportTicketsScreen repository={sl.get(SupportTicketsRepository)} />,
-  },
-  {
-    path: '/add-ticket',
-    name: 'addTicket',
-    build: () => <AddTicketScreen repository={sl.get(SupportTicketsRepository)} />,
-  },
-  {
-    path: '/ticket-detail/:ticketId',
-    name: 'ticketDetail',
-    build: ({ ticketId }) => (
-      <TicketDetailScreen repository={sl.get(SupportTicketsRepository)} ticketId={ticketId ?? ''} />
+export const routePages: Record<RouteName, RoutePage> = {
+  splash: eager(() => <SplashScreen />),
+  login: eager(() => <LoginPage />),
+  otp: lazyPage(() =>
+    import('@/features/auth/presentation/pages/otp_page').then(
+      ({ OtpPage, isOtpPageNumber }) =>
+        // Only a number of the form "213" and nine digits opens the page.
+        ({ phoneNumber, location }) =>
+          isOtpPageNumber(phoneNumber) ? (
+            <OtpPage phoneNumber={phoneNumber} />
+          ) : (
+            <ErrorPage location={location ?? ''} />
+          ),
     ),
-  },
-  { path: '/5g-terms', name: 'fiveGTerms', build: () => <FiveGTermsScreen /> },
-  { path: '/5g-contract', name: 'fiveGContract', build: () => <FiveGContractScreen /> },
-];
+  ),
+  settings: eager(() => <PlaceholderPage title="Settings" />),
+  buySim: eager(() => <PlaceholderPage title="Buy SIM" />),
+  help: eager(() => <PlaceholderPage title="Help" />),
+  // The shell's routes: without a category they share the main shell.
+  home: shell((AppShell) => () => <AppShell initialIndex={ShellTab.home} useScaffoldKey />),
+  offers: shell(
+    (AppShell) =>
+      ({ category }) =>
+        category !== undefined ? (
+          <AppShell
+            initialIndex={ShellTab.offers}
+            offersCategory={category}
+            useScaffoldKey={false}
+          />
+        ) : (
+          <AppShell initialIndex={ShellTab.offers} useScaffoldKey />
+        ),
+  ),
+  shop: shell(
+    (AppShell) =>
+      ({ category }) =>
+        category !== undefined ? (
+          <AppShell initialIndex={ShellTab.shop} shopCategory={category} useScaffoldKey={false} />
+        ) : (
+          <AppShell initialIndex={ShellTab.shop} useScaffoldKey />
+        ),
+  ),
+  profile: shell((AppShell) => () => <AppShell initialIndex={ShellTab.mySpace} useScaffoldKey />),
+  mySpace: shell((AppShell) => () => <AppShell initialIndex={ShellTab.mySpace} useScaffoldKey />),
+  notifications: lazyPage(() =>
+    import('@/features/notifications/presentation/pages/notifications_screen').then(
+      ({ NotificationsScreen }) =>
+        () => <NotificationsScreen />,
+    ),
+  ),
+  myPreference: lazyPage(() =>
+    import('@/features/preferences/presentation/pages/my_preference_screen').then(
+      ({ MyPreferenceScreen }) =>
+        () => <MyPreferenceScreen />,
+    ),
+  ),
+  loginHistory: lazyPage(() =>
+    import('@/features/login_history/presentation/pages/login_history_screen').then(
+      ({ LoginHistoryScreen }) =>
+        () => <LoginHistoryScreen />,
+    ),
+  ),
+  invoices: lazyPage(() =>
+    import('@/features/invoices/presentation/pages/invoices_page').then(
+      ({ InvoicesPage }) =>
+        () => <InvoicesPage />,
+    ),
+  ),
+  myHistory: lazyPage(() =>
+    import('@/features/history/presentation/pages/my_history_screen').then(
+      ({ MyHistoryScreen, historyCategoryNamed }) =>
+        // The send sheet opens the list of its tab; the menus open the subscriptions.
+        ({ category }) => <MyHistoryScreen initialCategory={historyCategoryNamed(category)} />,
+    ),
+  ),
+  guestOffers: lazyPage(() =>
+    import('@/features/offers/presentation/pages/offers_page').then(({ OffersPage }) => () => (
+      <OffersPage isGuest />
+    )),
+  ),
+  guestShop: lazyPage(() =>
+    import('@/features/offers/presentation/pages/shop_page').then(({ ShopPage }) => () => (
+      <ShopPage isGuest />
+    )),
+  ),
+  pelorin: lazyPage(() =>
+    import('@/features/offers/presentation/pages/pelorin_page').then(({ PelorinPage }) => () => (
+      <PelorinPage />
+    )),
+  ),
+  search: lazyPage(() =>
+    import('@/features/search/presentation/pages/search_page').then(({ SearchPage }) => () => (
+      <SearchPage />
+    )),
+  ),
+  allServices: lazyPage(() =>
+    import('@/features/home/presentation/pages/all_services_screen').then(
+      ({ AllServicesScreen }) =>
+        ({ service }) => <AllServicesScreen service={service} />,
+    ),
+  ),
+  myServices: lazyPage(() =>
+    import('@/features/my_services/presentation/pages/my_services_screen').then(
+      ({ MyServicesScreen }) =>
+        () => <MyServicesScreen />,
+    ),
+  ),
+  migration: lazyPage(() =>
+    import('@/features/migration/presentation/pages/migration_screen').then(
+      ({ MigrationScreen }) =>
+        () => <MigrationScreen />,
+    ),
+  ),
+  mivota: lazyPage(() =>
+    import('@/features/mivota/presentation/pages/mivota_screen').then(({ MivotaScreen }) => () => (
+      <MivotaScreen />
+    )),
+  ),
+  scanAndWin: lazyPage(() =>
+    import('@/features/scan_and_win/presentation/pages/scan_and_win_screen').then(
+      ({ ScanAndWinScreen }) =>
+        () => <ScanAndWinScreen />,
+    ),
+  ),
+  inviteAndWin: lazyPage(() =>
+    import('@/features/mgm/presentation/pages/invite_and_win_page').then(
+      ({ InviteAndWinPage }) =>
+        () => <InviteAndWinPage />,
+    ),
+  ),
+  mySupport: lazyPage(() =>
+    import('@/features/my_space/presentation/pages/my_support_screen').then(
+      ({ MySupportScreen }) =>
+        () => <MySupportScreen isGuest={false} />,
+    ),
+  ),
+  guestHelp: lazyPage(() =>
+    import('@/features/my_space/presentation/pages/my_support_screen').then(
+      ({ MySupportScreen }) =>
+        () => <MySupportScreen isGuest />,
+    ),
+  ),
+  myProfile: lazyPage(() =>
+    import('@/features/profile/presentation/pages/my_profile_page').then(
+      ({ MyProfilePage }) =>
+        () => <MyProfilePage />,
+    ),
+  ),
+  myQrCode: lazyPage(() =>
+    import('@/features/profile/presentation/pages/my_qr_code_page').then(
+      ({ MyQrCodePage }) =>
+        () => <MyQrCodePage />,
+    ),
+  ),
+  myFamily: lazyPage(() =>
+    import('@/features/my_family/presentation/pages/my_family_screen').then(
+      ({ MyFamilyScreen }) =>
+        () => <MyFamilyScreen />,
+    ),
+  ),
+  orvaneWin: lazyPage(() =>
+    import('@/features/orvane_win/presentation/pages/orvane_win_registration_screen').then(
+      ({ OrvaneWinRegistrationScreen }) =>
+        () => <OrvaneWinRegistrationScreen />,
+    ),
+  ),
+  orvaneWinHome: lazyPage(() =>
+    import('@/features/orvane_win/presentation/pages/orvane_win_home_screen').then(
+      ({ OrvaneWinHomeScreen }) =>
+        () => <OrvaneWinHomeScreen />,
+    ),
+  ),
+  orvaneWinQuiz: lazyPage(() =>
+    import('@/features/orvane_win/presentation/pages/orvane_win_quiz_screen').then(
+      ({ OrvaneWinQuizScreen }) =>
+        () => <OrvaneWinQuizScreen />,
+    ),
+  ),
+  orvaneWinProfile: lazyPage(() =>
+    import('@/features/orvane_win/presentation/pages/orvane_win_profile_screen').then(
+      ({ OrvaneWinProfileScreen }) =>
+        () => <OrvaneWinProfileScreen />,
+    ),
+  ),
+  faq: lazyPage(() =>
+    import('@/features/faq/presentation/pages/faq_screen').then(({ FaqScreen }) => () => (
+      <FaqScreen />
+    )),
+  ),
+  termsOfUse: lazyPage(() =>
+    import('@/features/legal_content/presentation/pages/terms_of_use_screen').then(
+      ({ TermsOfUseScreen }) =>
+        () => <TermsOfUseScreen />,
+    ),
+  ),
+  dataPrivacy: lazyPage(() =>
+    import('@/features/legal_content/presentation/pages/data_privacy_screen').then(
+      ({ DataPrivacyScreen }) =>
+        () => <DataPrivacyScreen />,
+    ),
+  ),
+  usefulInfo: lazyPage(() =>
+    import('@/features/emergency_contacts/presentation/pages/useful_info_screen').then(
+      ({ UsefulInfoScreen }) =>
+        () => <UsefulInfoScreen />,
+    ),
+  ),
+  storesNearby: lazyPage(() =>
+    import('@/features/stores_nearby/presentation/pages/stores_nearby_screen').then(
+      ({ StoresNearbyScreen }) =>
+        () => <StoresNearbyScreen />,
+    ),
+  ),
+  supportTickets: lazyPage(() =>
+    import('@/features/support_tickets/presentation/pages/support_tickets_screen').then(
+      ({ SupportTicketsScreen }) =>
+        () => <SupportTicketsScreen repository={sl.get(SupportTicketsRepository)} />,
+    ),
+  ),
+  addTicket: lazyPage(() =>
+    import('@/features/support_tickets/presentation/pages/add_ticket_screen').then(
+      ({ AddTicketScreen }) =>
+        () => <AddTicketScreen repository={sl.get(SupportTicketsRepository)} />,
+    ),
+  ),
+  ticketDetail: lazyPage(() =>
+    import('@/features/support_tickets/presentation/pages/ticket_detail_screen').then(
+      ({ TicketDetailScreen }) =>
+        ({ ticketId }) => (
+          <TicketDetailScreen
+            repository={sl.get(SupportTicketsRepository)}
+            ticketId={ticketId ?? ''}
+          />
+        ),
+    ),
+  ),
+  fiveGTerms: lazyPage(() =>
+    import('@/features/five_g/presentation/pages/five_g_terms_screen').then(
+      ({ FiveGTermsScreen }) =>
+        () => <FiveGTermsScreen />,
+    ),
+  ),
+  fiveGContract: lazyPage(() =>
+    import('@/features/five_g/presentation/pages/five_g_contract_screen').then(
+      ({ FiveGContractScreen }) =>
+        () => <FiveGContractScreen />,
+    ),
+  ),
+};

@@ -10,9 +10,9 @@ import type { AuthNotifier } from '@/core/services/auth_notifier';
 
 import { MAX_REDIRECTS, redirect } from './route_guard';
 import { canonicalLocation, matchLocation, type RouteMatch } from './route_match';
-import { routeTable, type RouteDefinition, type RouteParams } from '@/app/route_pages';
+import { NOT_FOUND_ROUTE, type RouteParams } from './route_names';
 
-export const NOT_FOUND_ROUTE = 'notFound';
+export { NOT_FOUND_ROUTE };
 
 export interface ResolvedRoute {
   name: string;
@@ -37,8 +37,6 @@ export class AppRouter {
   static createRouter(authNotifier: AuthNotifier, analytics?: AnalyticsPort): AppRouter {
     return new AppRouter(authNotifier, analytics);
   }
-
-  readonly routes: readonly RouteDefinition[] = routeTable;
 
   /** The route a location opens, before the guard; null when none matches. */
   match(location: string): RouteMatch | null {

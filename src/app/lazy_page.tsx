@@ -1,0 +1,147 @@
+import React, { Component, Suspense, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteParams } from '@/config/routes/route_names';
+import { sl } from '@/core/di/service_locator';
+import { NavigationService } from '@/core/services/navigation_service';
+import { BRAND_RED } from '@/core/theme/app_colors_theme';
+import { useColors, useTextLanguage } from '@/core/theme/app_theme_context';
+import { useResponsive } from '@/core/theme/responsive';
+import type { LanguageCode } from '@/core/utils/current_language';
+import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
+
+/** Builds a page from its route's path and query parameters. */
+export type PageBuilder = (params: RouteParams) => React.ReactElement;
+
+/** A page as the navigator shows it. */
+export type RoutePage = React.ComponentType<{ params: RouteParams }>;
+
+/** A page's code could not be fetched: the chunk is missing or the network failed. */
+class PageLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super('The page could not be loaded');
+  }
+}
+
+/**
+ * A page whose code is fetched the first time it opens (`import()`, which
+ * the web build splits into a chunk of its own). While it loads, the page's
+ * frame shows with a spinner; when the fetch fails, a notice with Retry,
+ * which fetches it again.
+ */
+export function lazyPage(importPage: () => Promise<PageBuilder>): RoutePage {
+  let loaded: PageBuilder | undefined;
+  const makeLazy = () =>
+    React.lazy(async () => {
+      try {
+        const build = await importPage();
+        loaded = build;
+        return { default: ({ params }: { params: RouteParams }) => build(params) };
+      } catch (error) {
+        throw new PageLoadError(error);
+      }
+    });
+  let Lazy = makeLazy();
+
+  function LazyPage({ params }: { params: RouteParams }) {
+    const [attempt, setAttempt] = useState(0);
+    // Once fetched, the page is drawn at once, without a loading frame.
+    if (loaded) return loaded(params);
+    const retry = () => {
+      Lazy = makeLazy();
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <PageLoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<PageLoadingView />}>
+          <Lazy params={params} />
+        </Suspense>
+      </PageLoadBoundary>
+    );
+  }
+  return LazyPage;
+}
+
+/** Shows the failed view for a page whose code could not be fetched; other faults go on up. */
+class PageLoadBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: unknown }
+> {
+  state: { failed: unknown } = { failed: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: error };
+  }
+
+  render() {
+    const { failed } = this.state;
+    if (failed === undefined) return this.props.children;
+    if (!(failed instanceof PageLoadError)) throw failed;
+    return <PageLoadFailedView onRetry={this.props.onRetry} />;
+  }
+}
+
+const texts = {
+  fr: { failed: "Cette page n'a pas pu être chargée.", retry: 'Réessayer' },
+  en: { failed: 'This page could not be loaded.', retry: 'Retry' },
+  ar: { failed: 'تعذر تحميل هذه الصفحة.', retry: 'إعادة المحاولة' },
+} satisfies Record<LanguageCode, { failed: string; retry: string }>;
+
+/** The frame of a page (its header and background) around a body. */
+function PageFrame({ children }: { children: ReactNode }) {
+  const { h } = useResponsive();
+  const canGoBack = sl.isRegistered(NavigationService) && sl.get(NavigationService).router.canPop();
+  return (
+    <PageWrapper
+      headerType={PageHeaderType.standard}
+      showBackButton={canGoBack}
+      showNotificationIcon={false}
+      showSearchIcon={false}
+      fixedHeader
+      child={<View style={[styles.body, { paddingTop: h(48) }]}>{children}</View>}
+    />
+  );
+}
+
+/** A page whose code is on its way. */
+export function PageLoadingView() {
+  return (
+    <PageFrame>
+      <ActivityIndicator testID="page-loading" size="large" color={BRAND_RED} />
+    </PageFrame>
+  );
+}
+
+/** A page whose code could not be fetched, with Retry. */
+export function PageLoadFailedView({ onRetry }: { onRetry: () => void }) {
+  const t = texts[useTextLanguage()];
+  const colors = useColors();
+  const { w, h, sp } = useResponsive();
+  return (
+    <PageFrame>
+      <View testID="page-load-failed" style={[styles.failed, { paddingHorizontal: w(24) }]}>
+        <Text style={{ color: colors.mainText, fontSize: sp(15), textAlign: 'center' }}>
+          {t.failed}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={[
+            styles.button,
+            { marginTop: h(16), paddingHorizontal: w(24), paddingVertical: h(10) },
+          ]}
+        >
+          <Text style={{ color: colors.onBrand, fontSize: sp(15), fontWeight: '600' }}>
+            {t.retry}
+          </Text>
+        </Pressable>
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center' },
+  failed: { alignItems: 'center' },
+  button: { borderRadius: 24, backgroundColor: BRAND_RED },
+});
