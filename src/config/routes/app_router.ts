@@ -7,6 +7,7 @@ import {
 
 import type { AnalyticsPort } from '@/core/platform/analytics';
 import type { AuthNotifier } from '@/core/services/auth_notifier';
+import type { AppNavigator } from '@/core/services/navigation_service';
 
 import { MAX_REDIRECTS, redirect } from './route_guard';
 import { canonicalLocation, matchLocation, type RouteMatch } from './route_match';
@@ -25,7 +26,7 @@ export interface ResolvedRoute {
  * unmatched location shows the error page. go replaces the stack, push adds a page, replace swaps
  * the top page.
  */
-export class AppRouter {
+export class AppRouter implements AppNavigator {
   readonly container = createNavigationContainerRef<any>();
   private readonly pending: (() => void)[] = [];
 

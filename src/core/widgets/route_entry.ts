@@ -1,4 +1,4 @@
-import { NOT_FOUND_ROUTE } from '@/config/routes/app_router';
+import { NOT_FOUND_ROUTE } from '@/config/routes/route_names';
 import { sl } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/services/navigation_service';
 
