@@ -8,7 +8,10 @@ import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useTextLanguage } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
-import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
+import {
+  PageHeaderType,
+  PageWrapper,
+} from '@/features/app_shell/presentation/widgets/page_wrapper';
 
 /** Builds a page from its route's path and query parameters. */
 export type PageBuilder = (params: RouteParams) => React.ReactElement;

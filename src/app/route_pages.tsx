@@ -7,7 +7,7 @@ import type { RouteName } from '@/config/routes/route_names';
 import { sl } from '@/core/di/service_locator';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
-import { ShellTab } from '@/core/widgets/app_shell_controller';
+import { ShellTab } from '@/features/app_shell/presentation/widgets/app_shell_controller';
 import { SupportTicketsRepository } from '@/features/support_tickets/domain/repositories/support_tickets_repository';
 
 import { lazyPage, type PageBuilder, type RoutePage } from './lazy_page';
@@ -18,11 +18,15 @@ const eager =
   ({ params }) =>
     build(params);
 
-type Shell = typeof import('@/core/widgets/app_shell').AppShell;
+type Shell = typeof import('@/features/app_shell/presentation/widgets/app_shell').AppShell;
 
 // The shell's routes share one chunk: the shell with its tabs.
 const shell = (build: (AppShell: Shell) => PageBuilder) =>
-  lazyPage(() => import('@/core/widgets/app_shell').then(({ AppShell }) => build(AppShell)));
+  lazyPage(() =>
+    import('@/features/app_shell/presentation/widgets/app_shell').then(({ AppShell }) =>
+      build(AppShell),
+    ),
+  );
 
 /**
  * Every route's page. Only the splash and the sign-in page are in the

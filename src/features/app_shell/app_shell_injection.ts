@@ -1,6 +1,10 @@
 import { sl } from '@/core/di/service_locator';
-import { PageHeaderParts } from '@/core/widgets/page_header_parts';
-import { DrawerLineActions, ShakeToWin, ShellPages } from '@/core/widgets/shell_parts';
+import { PageHeaderParts } from '@/features/app_shell/presentation/widgets/page_header_parts';
+import {
+  DrawerLineActions,
+  ShakeToWin,
+  ShellPages,
+} from '@/features/app_shell/presentation/widgets/shell_parts';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { ShakeAndWinBloc } from '@/features/shake_and_win/presentation/bloc/shake_and_win_bloc';
 

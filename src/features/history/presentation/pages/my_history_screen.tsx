@@ -19,7 +19,10 @@ import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
-import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
+import {
+  PageHeaderType,
+  PageWrapper,
+} from '@/features/app_shell/presentation/widgets/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import { HistoryCategory } from '../../domain/entities/history_category';

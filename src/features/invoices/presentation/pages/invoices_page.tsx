@@ -17,7 +17,10 @@ import { AnalyticsHelper } from '@/core/utils/analytics_helper';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
+import {
+  PageHeaderType,
+  PageWrapper,
+} from '@/features/app_shell/presentation/widgets/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import type { Invoice } from '../../domain/entities/invoice';

@@ -15,7 +15,10 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
-import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
+import {
+  PageHeaderType,
+  PageWrapper,
+} from '@/features/app_shell/presentation/widgets/page_wrapper';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import {
   useTextEditingController,

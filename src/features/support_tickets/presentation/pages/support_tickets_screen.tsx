@@ -15,7 +15,10 @@ import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorHandler } from '@/core/utils/error_handler';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
+import {
+  PageHeaderType,
+  PageWrapper,
+} from '@/features/app_shell/presentation/widgets/page_wrapper';
 
 import type { SupportTicket, TicketCategory } from '../../domain/entities/support_ticket';
 import {
