@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_react';
@@ -32,7 +32,12 @@ import { ActivationStatus, type OffersState } from '../bloc/offers_state';
 import { OfferHelpers, OfferWords } from '../utils/offer_helpers';
 import { OfferColors } from './offer_colors';
 import { OfferIcons } from './offers_icons';
-import { OfferSheetBody, OfferSheetButton } from './offer_sheet_body';
+import {
+  OfferSheetBody,
+  OfferSheetButton,
+  useSheetActivating,
+  type OfferSheetWiring,
+} from './offer_sheet_body';
 import { showSubscriptionPaymentModal } from './subscription_payment_modal';
 
 const texts = {
@@ -232,11 +237,6 @@ export interface OfferDetailsModalProps {
   isContentService: boolean;
 }
 
-interface SheetWiring {
-  close: () => void;
-  activatingRef: { current: boolean };
-}
-
 export function OfferDetailsModal({
   package: pkg,
   languageCode,
@@ -244,7 +244,7 @@ export function OfferDetailsModal({
   isContentService,
   close,
   activatingRef,
-}: OfferDetailsModalProps & SheetWiring) {
+}: OfferDetailsModalProps & OfferSheetWiring) {
   const bloc = useBloc(OffersBloc);
   const colors = useColors();
   const family = useFontFamily();
@@ -252,13 +252,8 @@ export function OfferDetailsModal({
   const localizations = useLocalizations();
   const { w, sp } = useResponsive();
   const t = texts[lang];
-  const [isActivating, setActivatingState] = useState(false);
+  const [isActivating, setActivating] = useSheetActivating(activatingRef);
   const viewed = useRef(false);
-
-  const setActivating = (value: boolean) => {
-    activatingRef.current = value;
-    setActivatingState(value);
-  };
 
   useEffect(() => {
     if (viewed.current) return;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,6 +15,28 @@ import { useResponsive } from '@/core/theme/responsive';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import { OfferPicture } from './offer_card_widget';
+
+/** What the opener hands an offer's sheet: how to close it, and the flag its guards read. */
+export interface OfferSheetWiring {
+  close: () => void;
+  activatingRef: { current: boolean };
+}
+
+/**
+ * Whether the sheet's activation runs: kept in state for the view and in
+ * the opener's flag, which decides whether a tap outside or the back action
+ * may close the sheet.
+ */
+export function useSheetActivating(
+  activatingRef: OfferSheetWiring['activatingRef'],
+): [boolean, (value: boolean) => void] {
+  const [isActivating, setActivatingState] = useState(false);
+  const setActivating = (value: boolean) => {
+    activatingRef.current = value;
+    setActivatingState(value);
+  };
+  return [isActivating, setActivating];
+}
 
 /** What one allowance tile shows: a coloured circle with its icon, the title over the subtitle. */
 export interface OfferTileContent {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_react';
@@ -26,6 +26,8 @@ import { OfferIcons } from '@/features/offers/presentation/widgets/offers_icons'
 import {
   OfferSheetBody,
   OfferSheetButton,
+  useSheetActivating,
+  type OfferSheetWiring,
 } from '@/features/offers/presentation/widgets/offer_sheet_body';
 
 import { ShakeAndWinBloc } from '../bloc/shake_and_win_bloc';
@@ -193,11 +195,6 @@ export interface ShakeOfferDetailsModalProps {
   languageCode: string;
 }
 
-interface SheetWiring {
-  close: () => void;
-  activatingRef: { current: boolean };
-}
-
 /**
  * The sheet of a package won by a shake: what it gives, its price and
  * validity, and one button that activates it at once.
@@ -207,7 +204,7 @@ export function ShakeOfferDetailsModal({
   languageCode,
   close,
   activatingRef,
-}: ShakeOfferDetailsModalProps & SheetWiring) {
+}: ShakeOfferDetailsModalProps & OfferSheetWiring) {
   const bloc = useBloc(ShakeAndWinBloc);
   const colors = useColors();
   const family = useFontFamily();
@@ -215,12 +212,7 @@ export function ShakeOfferDetailsModal({
   const localizations = useLocalizations();
   const { w, sp } = useResponsive();
   const t = texts[lang];
-  const [isActivating, setActivatingState] = useState(false);
-
-  const setActivating = (value: boolean) => {
-    activatingRef.current = value;
-    setActivatingState(value);
-  };
+  const [isActivating, setActivating] = useSheetActivating(activatingRef);
 
   useBlocListener(bloc, (state: ShakeAndWinState) => {
     if (state instanceof ShakeOfferActivating) {
