@@ -56,6 +56,25 @@ describe('a page loaded on first use', () => {
     expect(fetches).toHaveLength(1);
   });
 
+  it('keeps the loaded page mounted when it draws again with new parameters', async () => {
+    const mounts: string[] = [];
+    function Counted({ id }: { id: string }) {
+      const [first] = React.useState(id);
+      React.useEffect(() => {
+        mounts.push(first);
+      }, [first]);
+      return <Text>{`Page ${id}`}</Text>;
+    }
+    const Page = lazyPage(() =>
+      Promise.resolve<PageBuilder>(({ id }) => <Counted id={id ?? ''} />),
+    );
+    const view = renderWithApp(<Page params={{ id: '1' }} />);
+    await screen.findByText('Page 1');
+    view.rerender(<Page params={{ id: '2' }} />);
+    expect(await screen.findByText('Page 2')).toBeTruthy();
+    expect(mounts).toEqual(['1']);
+  });
+
   it('lets a fault of the page itself go on to the next boundary', async () => {
     const Broken: PageBuilder = () => {
       throw new Error('page fault');

@@ -8,6 +8,7 @@ import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useTextLanguage } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
+import { loadFrameParts } from '@/features/app_shell/load_frame_parts';
 import {
   PageHeaderType,
   PageWrapper,
@@ -28,17 +29,16 @@ class PageLoadError extends Error {
 
 /**
  * A page whose code is fetched the first time it opens (`import()`, which
- * the web build splits into a chunk of its own). While it loads, the page's
+ * the web build splits into a chunk of its own), with the frame's parts. While it loads, the page's
  * frame shows with a spinner; when the fetch fails, a notice with Retry,
  * which fetches it again.
  */
 export function lazyPage(importPage: () => Promise<PageBuilder>): RoutePage {
-  let loaded: PageBuilder | undefined;
   const makeLazy = () =>
     React.lazy(async () => {
       try {
-        const build = await importPage();
-        loaded = build;
+        // The frame's parts from the other features come with the first such page.
+        const [build] = await Promise.all([importPage(), loadFrameParts()]);
         return { default: ({ params }: { params: RouteParams }) => build(params) };
       } catch (error) {
         throw new PageLoadError(error);
@@ -48,12 +48,12 @@ export function lazyPage(importPage: () => Promise<PageBuilder>): RoutePage {
 
   function LazyPage({ params }: { params: RouteParams }) {
     const [attempt, setAttempt] = useState(0);
-    // Once fetched, the page is drawn at once, without a loading frame.
-    if (loaded) return loaded(params);
     const retry = () => {
       Lazy = makeLazy();
       setAttempt((n) => n + 1);
     };
+    // The tree is always the same, so a page never remounts once its code has
+    // come; a page fetched once draws at once (React keeps the loaded code).
     return (
       <PageLoadBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<PageLoadingView />}>

@@ -18,14 +18,13 @@ const eager =
   ({ params }) =>
     build(params);
 
-type Shell = typeof import('@/features/app_shell/presentation/widgets/app_shell').AppShell;
+type Shell = typeof import('@/features/app_shell/presentation/frame_parts').AppShell;
 
-// The shell's routes share one chunk: the shell with its tabs.
+// The shell's routes share one chunk: the shell with its tabs, and the
+// pages that share most of their code with them.
 const shell = (build: (AppShell: Shell) => PageBuilder) =>
   lazyPage(() =>
-    import('@/features/app_shell/presentation/widgets/app_shell').then(({ AppShell }) =>
-      build(AppShell),
-    ),
+    import('@/features/app_shell/presentation/frame_parts').then(({ AppShell }) => build(AppShell)),
   );
 
 /**
@@ -110,27 +109,27 @@ export const routePages: Record<RouteName, RoutePage> = {
     ),
   ),
   guestOffers: lazyPage(() =>
-    import('@/features/offers/presentation/pages/offers_page').then(({ OffersPage }) => () => (
+    import('@/features/app_shell/presentation/frame_parts').then(({ OffersPage }) => () => (
       <OffersPage isGuest />
     )),
   ),
   guestShop: lazyPage(() =>
-    import('@/features/offers/presentation/pages/shop_page').then(({ ShopPage }) => () => (
+    import('@/features/app_shell/presentation/frame_parts').then(({ ShopPage }) => () => (
       <ShopPage isGuest />
     )),
   ),
   pelorin: lazyPage(() =>
-    import('@/features/offers/presentation/pages/pelorin_page').then(({ PelorinPage }) => () => (
+    import('@/features/app_shell/presentation/frame_parts').then(({ PelorinPage }) => () => (
       <PelorinPage />
     )),
   ),
   search: lazyPage(() =>
-    import('@/features/search/presentation/pages/search_page').then(({ SearchPage }) => () => (
+    import('@/features/app_shell/presentation/frame_parts').then(({ SearchPage }) => () => (
       <SearchPage />
     )),
   ),
   allServices: lazyPage(() =>
-    import('@/features/home/presentation/pages/all_services_screen').then(
+    import('@/features/app_shell/presentation/frame_parts').then(
       ({ AllServicesScreen }) =>
         ({ service }) => <AllServicesScreen service={service} />,
     ),
