@@ -24,7 +24,9 @@ describe('a page loaded on first use', () => {
     const Page = lazyPage(load);
     renderWithApp(<Page params={{ id: '7' }} />);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
-    expect(screen.getByTestId('page-wrapper')).toBeTruthy();
+    expect(screen.getByTestId('page-header')).toBeTruthy();
+    // No button of the page's bar shows before the page has come.
+    expect(screen.queryByRole('button')).toBeNull();
     await act(async () => fetches[0].resolve(build));
     expect(await screen.findByText('Page 7')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();

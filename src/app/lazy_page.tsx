@@ -2,16 +2,15 @@ import React, { Component, Suspense, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteParams } from '@/config/routes/route_names';
-import { sl } from '@/core/di/service_locator';
-import { NavigationService } from '@/core/services/navigation_service';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useTextLanguage } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { loadFrameParts } from '@/features/app_shell/load_frame_parts';
+import { PageHeader } from '@/features/app_shell/presentation/widgets/page_header';
 import {
+  HEADER_HEIGHTS,
   PageHeaderType,
-  PageWrapper,
 } from '@/features/app_shell/presentation/widgets/page_wrapper';
 
 /** Builds a page from its route's path and query parameters. */
@@ -90,19 +89,19 @@ const texts = {
   ar: { failed: 'تعذر تحميل هذه الصفحة.', retry: 'إعادة المحاولة' },
 } satisfies Record<LanguageCode, { failed: string; retry: string }>;
 
-/** The frame of a page (its header and background) around a body. */
+/**
+ * The frame of a page around a body: the page background under the red
+ * header of a standard page, without its buttons (none of them would work
+ * before the page has come).
+ */
 function PageFrame({ children }: { children: ReactNode }) {
+  const colors = useColors();
   const { h } = useResponsive();
-  const canGoBack = sl.isRegistered(NavigationService) && sl.get(NavigationService).router.canPop();
   return (
-    <PageWrapper
-      headerType={PageHeaderType.standard}
-      showBackButton={canGoBack}
-      showNotificationIcon={false}
-      showSearchIcon={false}
-      fixedHeader
-      child={<View style={[styles.body, { paddingTop: h(48) }]}>{children}</View>}
-    />
+    <View testID="page-frame" style={[styles.page, { backgroundColor: colors.pageBackground }]}>
+      <PageHeader height={h(HEADER_HEIGHTS[PageHeaderType.standard])} />
+      <View style={[styles.body, { paddingTop: h(48) }]}>{children}</View>
+    </View>
   );
 }
 
@@ -144,6 +143,7 @@ export function PageLoadFailedView({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   body: { alignItems: 'center' },
   failed: { alignItems: 'center' },
   button: { borderRadius: 24, backgroundColor: BRAND_RED },
