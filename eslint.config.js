@@ -40,6 +40,25 @@ const DEVICE_ACCESS = [
   { group: ['axios', '@react-native-async-storage/*'], message: 'Only the data layer does I/O.' },
 ];
 
+// Tests and their fixtures may build the app's parts from anywhere.
+const TEST_CODE = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+const NO_FEATURE = [
+  {
+    group: ['@/features/*', '@/features/**', '**/features/**'],
+    message: 'core/ and config/ import no feature.',
+  },
+];
+const NO_APP = [
+  { group: ['@/app/*', '@/app/**', '**/app/*'], message: 'Only the entry imports the app.' },
+];
+const NO_ROUTES = [
+  {
+    group: ['@/config/routes/*', '@/config/routes/**', '**/config/routes/**'],
+    message: 'core/ imports no route module.',
+  },
+];
+const ROUTE_LEAF_MESSAGE = 'The route names import nothing of the app.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -65,20 +84,30 @@ module.exports = defineConfig([
     },
   },
   {
-    // The container and the route table are where the features are wired in.
-    files: ['src/core/**/*.{ts,tsx}', 'src/config/**/*.{ts,tsx}'],
-    ignores: [
-      'src/core/di/injection_container.ts',
-      'src/config/routes/route_table.tsx',
-      'src/**/*.test.{ts,tsx}',
-      'src/core/network/testing/**',
-    ],
+    // Only the app (src/app) wires the features in: core/ and config/ import none.
+    files: ['src/config/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...NO_FEATURE, ...NO_APP] }],
+    },
+  },
+  {
+    // core/ sits below the routes too: the router reaches it through `AppNavigator`.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...NO_FEATURE, ...NO_APP, ...NO_ROUTES] }],
+    },
+  },
+  {
+    // The route names are a leaf: everything else about routes may depend on them.
+    files: ['src/config/routes/route_names.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['@/features/*', '@/features/**'], message: 'core/ imports no feature.' },
+            { group: ['@/*', '@/**', './*', '../*', '../**'], message: ROUTE_LEAF_MESSAGE },
           ],
         },
       ],

@@ -131,10 +131,46 @@ test('useful numbers: grouped numbers, a tap dials the digits', async ({ page })
   await page.waitForURL((url) => url.pathname === '/login');
 });
 
-test('FAQ: the first category by order, its first answer open', async ({ page }) => {
+const SCRIPTS = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/;
+// What the sign-in page needs: the runtime, the shared code, the entry and the app.
+const START_UP_SCRIPTS = new Set(['__expo-metro-runtime', '__common', 'index', 'app_startup']);
+
+/** The names of the script files the page fetches, as it fetches them. */
+function recordScripts(page) {
+  const names = [];
+  page.on('request', (request) => {
+    const name = SCRIPTS.exec(new URL(request.url()).pathname)?.[1];
+    if (name) names.push(name);
+  });
+  return names;
+}
+
+test('FAQ: fetched when first opened, Retry after a failed fetch; the first category by order, its first answer open', async ({
+  page,
+}) => {
+  const scripts = recordScripts(page);
   await page.addInitScript(() => localStorage.setItem('app_locale', 'en'));
-  await page.goto('/faq');
+  const login = await openLogin(page);
+  // The sign-in page came without any other screen's code.
+  assert.deepEqual(
+    scripts.filter((name) => !START_UP_SCRIPTS.has(name)),
+    [],
+    `scripts fetched for /login: ${scripts.join(', ')}`,
+  );
+
+  // The FAQ's code cannot be fetched: its frame shows Retry.
+  const faqScript = /\/faq_screen-[0-9a-f]+\.js$/;
+  await page.route(faqScript, (route) => route.abort());
+  await login.sendLink('orvane://faq');
+  await login.expectPath('/faq');
+  await login.expectText('This page could not be loaded.');
+  await page.unroute(faqScript);
+  await page.getByText('Retry', { exact: true }).click();
   await page.getByText('With the code we send by SMS.', { exact: true }).waitFor();
+  assert.deepEqual(
+    scripts.filter((name) => name === 'faq_screen'),
+    ['faq_screen', 'faq_screen'],
+  );
   await page.getByText('Account', { exact: true }).waitFor();
   assert.equal(await page.getByText('From My invoices, by card.', { exact: true }).count(), 0);
 });

@@ -1,9 +1,9 @@
-// `npm test`: typecheck, lint, the Android bundle, the unit and component
+// `npm test`: typecheck, lint, the import-cycle check, the Android bundle, the unit and component
 // tests (jest), the node tests (node:test: the sandbox gateway, the lint
 // rules), then the end-to-end tests. Every stage runs even when an earlier
 // one failed, so the summary is complete; the exit code is non-zero when any
 // stage failed.
-// Typecheck, lint and the Android bundle count as one check each. The last
+// Typecheck, lint, the cycle check and the Android bundle count as one check each. The last
 // line is "N passed, N failed" over everything.
 
 import { spawn } from 'node:child_process';
@@ -99,6 +99,7 @@ async function e2e(tmp) {
 const STAGES = [
   { name: 'typecheck', run: () => check('typecheck'), single: true },
   { name: 'lint', run: () => check('lint'), single: true },
+  { name: 'cycles', run: () => check('check:cycles'), single: true },
   { name: 'android', run: () => check('build:android-bundle'), single: true },
   { name: 'jest', run: jest },
   { name: 'node', run: nodeTests },

@@ -3,8 +3,8 @@
  * loaded after the gate has drawn the splash's look, so that first frame
  * waits only for the small part of the script that draws it.
  */
-export type AppModule = typeof import('./app_startup');
+export type AppModule = typeof import('./app/app_startup');
 
 export function loadAppModule(): Promise<AppModule> {
-  return import('./app_startup');
+  return import('./app/app_startup');
 }

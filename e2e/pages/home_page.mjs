@@ -4,6 +4,14 @@
 import { AppPage } from './app_page.mjs';
 
 export class HomeScreen extends AppPage {
+  /** Waits until the shell shows (its code is fetched when "/home" first opens). */
+  async expectShown({ timeout = 30_000 } = {}) {
+    await this.page
+      .locator('[data-testid="app-shell"]')
+      .first()
+      .waitFor({ state: 'visible', timeout });
+  }
+
   async viewConsumption() {
     await this.page.getByText('CLICK TO VIEW CONSUMPTION', { exact: true }).click();
   }

@@ -19,7 +19,9 @@ export async function signIn({ page, sandbox }) {
   await otp.typeCode(sandbox.state.smsCode);
   await otp.tapConfirm();
   await otp.expectPath('/home');
-  return new HomeScreen(page);
+  const home = new HomeScreen(page);
+  await home.expectShown();
+  return home;
 }
 
 /** Polls `check` until it gives a truthy value, which it returns. */

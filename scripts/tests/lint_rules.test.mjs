@@ -58,8 +58,17 @@ const IMPORTS = [
   [USE_CASE, '@/core/platform/device_info', true],
   ['src/core/services/s.ts', '@/features/x/domain/repositories/r', false],
   ['src/config/routes/app_router.ts', '@/features/x/presentation/pages/p', false],
-  ['src/core/di/injection_container.ts', '@/features/x/x_injection', true],
-  ['src/config/routes/route_table.tsx', '@/features/x/presentation/pages/p', true],
+  ['src/core/di/service_locator.ts', '@/features/x/x_injection', false],
+  ['src/core/widgets/w.tsx', '../../features/x/presentation/pages/p', false],
+  ['src/core/services/s.ts', '@/config/routes/app_router', false],
+  ['src/core/services/s.ts', '@/app/injection_container', false],
+  ['src/config/routes/app_router.ts', '@/app/route_pages', false],
+  ['src/config/routes/route_names.ts', './route_match', false],
+  ['src/config/routes/route_names.ts', '@/core/utils/u', false],
+  ['src/config/routes/route_match.ts', './route_names', true],
+  ['src/config/routes/app_router.ts', '@/core/services/auth_notifier', true],
+  ['src/app/injection_container.ts', '@/features/x/x_injection', true],
+  ['src/app/route_pages.tsx', '@/features/x/presentation/pages/p', true],
 ];
 
 for (const [file, source, allowed] of IMPORTS) {

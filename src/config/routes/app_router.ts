@@ -7,12 +7,13 @@ import {
 
 import type { AnalyticsPort } from '@/core/platform/analytics';
 import type { AuthNotifier } from '@/core/services/auth_notifier';
+import type { AppNavigator } from '@/core/services/navigation_service';
 
 import { MAX_REDIRECTS, redirect } from './route_guard';
 import { canonicalLocation, matchLocation, type RouteMatch } from './route_match';
-import { routeTable, type RouteDefinition, type RouteParams } from './route_table';
+import { NOT_FOUND_ROUTE, type RouteParams } from './route_names';
 
-export const NOT_FOUND_ROUTE = 'notFound';
+export { NOT_FOUND_ROUTE };
 
 export interface ResolvedRoute {
   name: string;
@@ -25,7 +26,7 @@ export interface ResolvedRoute {
  * unmatched location shows the error page. go replaces the stack, push adds a page, replace swaps
  * the top page.
  */
-export class AppRouter {
+export class AppRouter implements AppNavigator {
   readonly container = createNavigationContainerRef<any>();
   private readonly pending: (() => void)[] = [];
 
@@ -37,8 +38,6 @@ export class AppRouter {
   static createRouter(authNotifier: AuthNotifier, analytics?: AnalyticsPort): AppRouter {
     return new AppRouter(authNotifier, analytics);
   }
-
-  readonly routes: readonly RouteDefinition[] = routeTable;
 
   /** The route a location opens, before the guard; null when none matches. */
   match(location: string): RouteMatch | null {

@@ -1,16 +1,6 @@
-/** The route names a signed-out user may stay on ("splash" is never redirected). */
-export const PUBLIC_ROUTE_NAMES: ReadonlySet<string> = new Set([
-  'login',
-  'otp',
-  'guestOffers',
-  'guestShop',
-  'guestHelp',
-  'termsOfUse',
-  'dataPrivacy',
-  'storesNearby',
-  'faq',
-  'usefulInfo',
-]);
+import { PUBLIC_ROUTE_NAMES } from './route_names';
+
+export { PUBLIC_ROUTE_NAMES };
 
 /** The routes a signed-in user is sent away from. */
 const SIGN_IN_ROUTE_NAMES: ReadonlySet<string> = new Set(['login', 'otp']);

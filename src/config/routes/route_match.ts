@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { routeTable, type RouteParams } from './route_table';
+import { routeNames, routePaths, type RouteParams } from './route_names';
 
 /** The route a location names, with its parameters and the location in its one written form. */
 export interface RouteMatch {
@@ -10,7 +10,9 @@ export interface RouteMatch {
 }
 
 const pathConfig = {
-  screens: Object.fromEntries(routeTable.map((r) => [r.name, r.path.replace(/^\//, '')])),
+  screens: Object.fromEntries(
+    routeNames.map((name) => [name, routePaths[name].path.replace(/^\//, '')]),
+  ),
 };
 
 /**

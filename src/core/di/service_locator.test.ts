@@ -7,7 +7,7 @@ import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { appVersion } from '@/core/utils/app_version';
 import { fakePlatform } from '@/test_support/fake_platform';
 
-import { init } from './injection_container';
+import { init } from '@/app/injection_container';
 import { ServiceLocator, getIt, sl } from './service_locator';
 
 abstract class Greeter {

@@ -1,8 +1,34 @@
-import type { AppRouter } from '@/config/routes/app_router';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+type RouteParams = Record<string, string | undefined>;
+
+/**
+ * The app's router as the code below the routes sees it: `core/` knows no
+ * route table, so the router is handed in through this shape.
+ */
+export interface AppNavigator {
+  readonly container: NavigationContainerRefWithCurrent<any>;
+  /** Replaces the stack by the page of the location. */
+  go(location: string): void;
+  /** Pushes the page of the location. */
+  push(location: string): void;
+  /** Replaces the top page by the page of the location. */
+  replace(location: string): void;
+  canPop(): boolean;
+  pop(): void;
+  /** The route a location opens, before the guard; null when none matches. */
+  match(location: string): { name: string; params: RouteParams; location: string } | null;
+  /** The guarded route a location opens. */
+  resolve(location: string): { name: string; params: RouteParams & { location: string } };
+  /** The route name of the page on top, or null before anything shows. */
+  currentRouteName(): string | null;
+  /** The location of the page on top, or "" before anything shows. */
+  currentLocation(): string;
+}
 
 /** Navigation for code that has no view context: services, interceptors, state holders. */
 export class NavigationService {
-  constructor(public readonly router: AppRouter) {}
+  constructor(public readonly router: AppNavigator) {}
 
   /** Replaces the whole stack by the page of the path. */
   navigateTo(path: string): void {

@@ -8,6 +8,7 @@ import { useResponsive } from '@/core/theme/responsive';
 
 import { AppIcon, AssetPaths } from './app_icon';
 import { showModal } from './dialog_host';
+import { DialogScaffold } from './dialog_scaffold';
 
 export interface ConfirmationModalProps {
   title: string;
@@ -37,47 +38,12 @@ export function ConfirmationModal({
     fontSize: sp(16),
   };
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          width: w(385),
-          borderRadius: w(15),
-          padding: w(20),
-          backgroundColor: colors.dialogSurface,
-        },
-      ]}
+    <DialogScaffold
+      icon={<AppIcon path={AssetPaths.danger} width={w(120)} height={h(120)} />}
+      title={title}
+      message={message}
+      messageSize={14}
     >
-      <AppIcon path={AssetPaths.danger} width={w(120)} height={h(120)} />
-      <View style={{ height: h(12) }} />
-      <Text
-        style={[
-          styles.centred,
-          {
-            color: colors.dialogTitle,
-            fontFamily: fontFamilyFor(family, 'medium'),
-            fontSize: sp(18),
-            lineHeight: sp(20),
-          },
-        ]}
-      >
-        {title}
-      </Text>
-      <View style={{ height: h(8) }} />
-      <Text
-        style={[
-          styles.centred,
-          {
-            color: colors.mutedText,
-            fontFamily: fontFamilyFor(family, 'regular'),
-            fontSize: sp(14),
-            lineHeight: sp(20),
-          },
-        ]}
-      >
-        {message}
-      </Text>
-      <View style={{ height: h(16) }} />
       {/* A row in the page's direction: the cancel button leads, so it sits on the right in Arabic. */}
       <View style={[styles.row, { gap: w(12) }]}>
         <Pressable
@@ -95,7 +61,7 @@ export function ConfirmationModal({
           <Text style={label}>{confirmText}</Text>
         </Pressable>
       </View>
-    </View>
+    </DialogScaffold>
   );
 }
 
@@ -129,8 +95,6 @@ export function showConfirmationModal(options: {
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

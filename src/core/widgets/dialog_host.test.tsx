@@ -4,8 +4,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppRouter } from '@/config/routes/app_router';
-import { init, sl } from '@/core/di/injection_container';
-import { MyApp } from '@/my_app';
+import { init, sl } from '@/app/injection_container';
+import { MyApp } from '@/app/my_app';
 import { SplashCubit } from '@/features/auth/presentation/bloc/splash_cubit';
 import { installBackButton } from '@/test_support/back_button';
 import { fakePlatform } from '@/test_support/fake_platform';

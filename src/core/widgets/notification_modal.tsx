@@ -14,6 +14,7 @@ import type { LanguageCode } from '@/core/utils/current_language';
 
 import { AppIcon, AssetPaths } from './app_icon';
 import { showModal } from './dialog_host';
+import { DialogScaffold } from './dialog_scaffold';
 
 export const NotificationType = {
   success: 'success',
@@ -102,59 +103,22 @@ export function NotificationModal({
     ? { width: w(100), height: h(100) }
     : { width: w(157), height: h(149.2) };
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          width: w(385),
-          borderRadius: w(15),
-          padding: w(20),
-          backgroundColor: colors.dialogSurface,
-        },
-      ]}
+    <DialogScaffold
+      icon={
+        <AppIcon
+          path={kind.asset}
+          {...iconBox}
+          fallback={
+            <View testID="notice-fallback-icon">
+              <Fallback size={w(100)} color={kind.iconColor(colors)} />
+            </View>
+          }
+        />
+      }
+      title={title}
+      message={subtitle}
+      messageSize={12}
     >
-      <AppIcon
-        path={kind.asset}
-        {...iconBox}
-        fallback={
-          <View testID="notice-fallback-icon">
-            <Fallback size={w(100)} color={kind.iconColor(colors)} />
-          </View>
-        }
-      />
-      <View style={{ height: h(12) }} />
-      <Text
-        style={[
-          styles.centred,
-          {
-            color: colors.dialogTitle,
-            fontFamily: fontFamilyFor(family, 'medium'),
-            fontSize: sp(18),
-            lineHeight: sp(20),
-          },
-        ]}
-      >
-        {title}
-      </Text>
-      {subtitle !== undefined ? (
-        <>
-          <View style={{ height: h(8) }} />
-          <Text
-            style={[
-              styles.centred,
-              {
-                color: colors.mutedText,
-                fontFamily: fontFamilyFor(family, 'regular'),
-                fontSize: sp(12),
-                lineHeight: sp(20),
-              },
-            ]}
-          >
-            {subtitle}
-          </Text>
-        </>
-      ) : null}
-      <View style={{ height: h(16) }} />
       <Pressable
         accessibilityRole="button"
         onPress={() => {
@@ -181,7 +145,7 @@ export function NotificationModal({
           {buttonText ?? texts[language].done}
         </Text>
       </Pressable>
-    </View>
+    </DialogScaffold>
   );
 }
 
@@ -205,7 +169,5 @@ export function showNotificationModal(
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { AppFiles } from '@/core/platform/app_files';
 import { AuthNotifier } from '@/core/services/auth_notifier';
 import { LineDataCleaner } from '@/core/services/line_data_cleaner';
 
-import { serviceSheets } from '@/features/home/presentation/widgets/services_data';
+import { serviceSheets } from '@/features/home/presentation/widgets/service_sheets';
 
 import { ContractFiles } from './data/datasources/contract_files';
 import {

@@ -1,7 +1,7 @@
 import { sl } from '@/core/di/service_locator';
 import { DioClient } from '@/core/network/dio_client';
 
-import { serviceSheets } from '@/features/home/presentation/widgets/services_data';
+import { serviceSheets } from '@/features/home/presentation/widgets/service_sheets';
 
 import {
   WalkAndWinRemoteDataSource,

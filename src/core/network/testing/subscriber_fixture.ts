@@ -1,4 +1,4 @@
-import type { AppRouter } from '@/config/routes/app_router';
+import type { AppNavigator } from '@/core/services/navigation_service';
 import { overrideAppSettings, type AppSettings } from '@/core/constants/app_settings';
 import { InMemoryAppFiles } from '@/core/platform/app_files';
 import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
@@ -91,7 +91,7 @@ export function subscriberFixture(
   const sessionResets = jest.fn();
   authNotifier.onLogout = sessionResets;
   const router = { go: jest.fn(), push: jest.fn(), replace: jest.fn() };
-  const navigation = new NavigationService(router as unknown as AppRouter);
+  const navigation = new NavigationService(router as unknown as AppNavigator);
   const sessionConfig = { fetchConfigIfNeeded: jest.fn(async () => undefined) };
   const files = new InMemoryAppFiles();
   const errorInterceptor = new ErrorInterceptor(

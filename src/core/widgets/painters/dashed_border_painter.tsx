@@ -7,6 +7,17 @@ export interface DashedBorderOptions {
   dashLength: number;
   gapLength: number;
   radius: number;
+  /**
+   * Where the outline runs: inset by half the stroke, so that the stroke
+   * stays inside the view ("inside", the default), or on the view's edges,
+   * the stroke centred on them ("onEdges").
+   */
+  placement?: 'inside' | 'onEdges';
+  /**
+   * Where the dashes start, clockwise from there: at the bottom of the left
+   * edge (the default) or at the start of the top edge.
+   */
+  startEdge?: 'left' | 'top';
 }
 
 /**
@@ -37,9 +48,17 @@ const QUARTER = Math.PI / 2;
 
 /**
  * The rounded rectangle's one contour, clockwise, starting at the bottom of
- * its left edge: four edges and four quarter turns.
+ * its left edge or at the start of its top edge: four edges and four
+ * quarter turns.
  */
-function roundedRectContour(x0: number, y0: number, x1: number, y1: number, r: number): Segment[] {
+function roundedRectContour(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  r: number,
+  startEdge: 'left' | 'top',
+): Segment[] {
   const line = (from: Point, to: Point): Segment => ({
     kind: 'line',
     from,
@@ -53,7 +72,7 @@ function roundedRectContour(x0: number, y0: number, x1: number, y1: number, r: n
     startAngle,
     length: r * QUARTER,
   });
-  return [
+  const fromLeft = [
     line({ x: x0, y: y1 - r }, { x: x0, y: y0 + r }),
     arc(x0 + r, y0 + r, Math.PI),
     line({ x: x0 + r, y: y0 }, { x: x1 - r, y: y0 }),
@@ -62,7 +81,10 @@ function roundedRectContour(x0: number, y0: number, x1: number, y1: number, r: n
     arc(x1 - r, y1 - r, 0),
     line({ x: x1 - r, y: y1 }, { x: x0 + r, y: y1 }),
     arc(x0 + r, y1 - r, QUARTER),
-  ].filter((segment) => segment.length > 0);
+  ];
+  // From the top: the left edge and its corner come last.
+  const ordered = startEdge === 'top' ? [...fromLeft.slice(2), ...fromLeft.slice(0, 2)] : fromLeft;
+  return ordered.filter((segment) => segment.length > 0);
 }
 
 function pointAt(segment: Segment, distance: number): Point {
@@ -85,21 +107,29 @@ const at = (p: Point) => `${num(p.x)} ${num(p.y)}`;
 
 /**
  * The SVG path of the dashed outline of a canvas `width` by `height`: the
- * rounded rectangle inset by half the stroke, so that the stroke stays inside
- * the canvas, cut into dashes along its contour.
+ * rounded rectangle (inset by half the stroke, or on the canvas's edges, as
+ * `placement` says) cut into dashes along its contour.
  */
 export function dashedRoundedRectPath(
   width: number,
   height: number,
-  { strokeWidth, dashLength, gapLength, radius }: DashedBorderOptions,
+  {
+    strokeWidth,
+    dashLength,
+    gapLength,
+    radius,
+    placement = 'inside',
+    startEdge = 'left',
+  }: DashedBorderOptions,
 ): string {
-  const x0 = strokeWidth / 2;
-  const y0 = strokeWidth / 2;
-  const x1 = x0 + (width - strokeWidth);
-  const y1 = y0 + (height - strokeWidth);
+  const inset = placement === 'inside' ? strokeWidth / 2 : 0;
+  const x0 = inset;
+  const y0 = inset;
+  const x1 = width - inset;
+  const y1 = height - inset;
   if (!(x1 > x0) || !(y1 > y0)) return '';
   const r = Math.max(0, Math.min(radius, (x1 - x0) / 2, (y1 - y0) / 2));
-  const contour = roundedRectContour(x0, y0, x1, y1, r);
+  const contour = roundedRectContour(x0, y0, x1, y1, r, startEdge);
   const total = contour.reduce((sum, segment) => sum + segment.length, 0);
   const parts: string[] = [];
   for (const [from, to] of dashIntervals(total, dashLength, gapLength)) {
@@ -126,7 +156,8 @@ export function dashedRoundedRectPath(
 /**
  * Draws a dashed rounded outline over the view it is placed in (as its last
  * child); lengths are in screen units. It redraws when its values or the
- * view's size change, and ignores touches.
+ * view's size change, and ignores touches. With `placement` "onEdges" half
+ * of the stroke lies outside the view.
  */
 export function DashedBorderPainter({
   color,
@@ -134,7 +165,10 @@ export function DashedBorderPainter({
   dashLength,
   gapLength,
   radius,
-}: DashedBorderOptions & { color: string }) {
+  placement,
+  startEdge,
+  testID,
+}: DashedBorderOptions & { color: string; testID?: string }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -150,17 +184,25 @@ export function DashedBorderPainter({
             dashLength,
             gapLength,
             radius,
+            placement,
+            startEdge,
           })
         : '',
-    [size, strokeWidth, dashLength, gapLength, radius],
+    [size, strokeWidth, dashLength, gapLength, radius, placement, startEdge],
   );
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
+    <View testID={testID} style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
       {size && path ? (
-        <Svg width={size.width} height={size.height}>
+        <Svg
+          width={size.width}
+          height={size.height}
+          style={placement === 'onEdges' ? styles.visible : undefined}
+        >
           <Path d={path} stroke={color} strokeWidth={strokeWidth} fill="none" />
         </Svg>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ visible: { overflow: 'visible' } });

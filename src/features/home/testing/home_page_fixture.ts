@@ -5,7 +5,7 @@ import { sl } from '@/core/di/service_locator';
 import { RecordingAnalytics } from '@/core/platform/analytics';
 import { AuthNotifier } from '@/core/services/auth_notifier';
 import { AnalyticsHelper } from '@/core/utils/analytics_helper';
-import { PageHeaderParts } from '@/core/widgets/page_header_parts';
+import { PageHeaderParts } from '@/features/app_shell/presentation/widgets/page_header_parts';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { AppConfigState } from '@/features/app_config/presentation/bloc/app_config_state';
 import { FeatureHeaderParts } from '@/features/app_shell/presentation/feature_header_parts';

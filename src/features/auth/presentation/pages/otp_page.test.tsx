@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppRouter } from '@/config/routes/app_router';
-import { init } from '@/core/di/injection_container';
+import { init } from '@/app/injection_container';
 import { sl } from '@/core/di/service_locator';
-import { MyApp } from '@/my_app';
+import { MyApp } from '@/app/my_app';
 import { fakePlatform } from '@/test_support/fake_platform';
 import { tokenReply } from '@/core/network/testing/subscriber_fixture';
 import { setCurrentLanguageCode, type LanguageCode } from '@/core/utils/current_language';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppRouter } from '@/config/routes/app_router';
-import { sl } from '@/core/di/injection_container';
+import { sl } from '@/app/injection_container';
 import { start } from '@/main';
 import { fakePlatform, type FakePlatform } from '@/test_support/fake_platform';
-import { MyApp } from '@/my_app';
+import { MyApp } from '@/app/my_app';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
-import { DeepLinkService } from '@/core/services/deep_link_service';
+import { DeepLinkService } from '@/config/routes/deep_link_service';
 import { NavigationService } from '@/core/services/navigation_service';
 import { useColors } from '@/core/theme/app_theme_context';
 import { fontsReady } from '@/core/theme/app_fonts';

@@ -13,7 +13,7 @@ import { useTextDirection } from '@/core/theme/text_direction';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { showModal } from '@/core/widgets/dialog_host';
 
-import { formatCardNumber } from '../widgets/recharge_card_input';
+import { formatCardNumber } from '../utils/card_number_format';
 import { COUNTDOWN_START, OcrCameraView } from '../widgets/ocr/ocr_camera_view';
 import { OcrDetectionOverlay } from '../widgets/ocr/ocr_detection_overlay';
 

@@ -6,7 +6,7 @@ import { sl } from '@/core/di/service_locator';
 import { fitsAt } from '@/core/theme/text_fit';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { GatewayDateTime } from '@/core/utils/date_helper';
-import { CustomBottomNavBar } from '@/core/widgets/custom_bottom_nav_bar';
+import { CustomBottomNavBar } from '@/features/app_shell/presentation/widgets/custom_bottom_nav_bar';
 import { dismissAllModals } from '@/core/widgets/dialog_host';
 import { FittedText } from '@/core/widgets/fitted_text';
 import { CategoryTabsWidget } from '@/features/offers/presentation/widgets/catalogue_views';

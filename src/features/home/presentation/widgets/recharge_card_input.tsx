@@ -21,6 +21,7 @@ import {
 } from '@/core/widgets/text_editing_controller';
 
 import { showRechargeCardScanner } from '../pages/recharge_card_ocr_scanner_screen';
+import { formatCardNumber } from '../utils/card_number_format';
 
 const FORMATTERS = [DigitsOnlyFormatter, lengthLimitingFormatter(14), RechargeCardNumberFormatter];
 
@@ -32,16 +33,6 @@ const texts = {
 
 // The caption is the same English text in every language.
 const CAPTION = 'Enter Recharge Card Numbers or Scan BON';
-
-/** A blank before every character at an even position after the first: seven pairs for a card. */
-export function formatCardNumber(digits: string): string {
-  let text = '';
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && i % 2 === 0) text += ' ';
-    text += digits[i];
-  }
-  return text;
-}
 
 /** The card code, typed in pairs or read by the camera. */
 export function RechargeCardInput({ controller }: { controller: TextEditingController }) {

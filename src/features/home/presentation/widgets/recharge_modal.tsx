@@ -1,16 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Keyboard, View } from 'react-native';
 
 import { appSettings } from '@/core/constants/app_settings';
 import { sl } from '@/core/di/service_locator';
 import { UrlLauncher } from '@/core/platform/url_launcher';
-import {
-  useColors,
-  useFontFamily,
-  useLocalizations,
-  useTextLanguage,
-} from '@/core/theme/app_theme_context';
-import { fontFamilyFor } from '@/core/theme/font_helper';
+import { useColors, useLocalizations, useTextLanguage } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import { AnalyticsHelper } from '@/core/utils/analytics_helper';
 import type { LanguageCode } from '@/core/utils/current_language';
@@ -24,7 +18,10 @@ import { useTextEditingController } from '@/core/widgets/text_editing_controller
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { PaymentRequest } from '@/features/payment/domain/entities/payment_request';
 import { CreatePaymentUseCase } from '@/features/payment/domain/usecases/create_payment_usecase';
-import { SendModalActionButtons } from '@/features/vumix/presentation/widgets/send_modal_action_buttons';
+import {
+  SendSheetFoot,
+  SendSheetHeading,
+} from '@/features/vumix/presentation/widgets/send_modal_action_buttons';
 
 import { RefillCardRequest } from '../../domain/entities/refill_card_request';
 import { RefillByCardUseCase } from '../../domain/usecases/refill_by_card_usecase';
@@ -35,7 +32,6 @@ import { PaymentMethodSelector } from './payment_method_selector';
 import { RechargeCardInput } from './recharge_card_input';
 import { openRechargePaymentPage } from './recharge_payment_page';
 import { RecipientType, RecipientTypeToggle } from './recipient_type_toggle';
-import { SheetHandle } from '@/core/widgets/sheet_handle';
 
 const MIN_AMOUNT = 100;
 const CARD_DIGITS = 14;
@@ -154,10 +150,9 @@ function RechargeModalContent({
   onClose: () => void;
 }) {
   const colors = useColors();
-  const family = useFontFamily();
   const l10n = useLocalizations();
   const t = texts[useTextLanguage()];
-  const { w, h, sp } = useResponsive();
+  const { w, h } = useResponsive();
   const [method, setMethod] = useState(PaymentMethod.edahabia);
   const [recipient, setRecipient] = useState(RecipientType.forMe);
   const [loading, setLoading] = useState(false);
@@ -320,21 +315,7 @@ function RechargeModalContent({
         paddingHorizontal: w(24),
       }}
     >
-      <View style={[styles.centre, { paddingTop: h(12), paddingBottom: h(12) }]}>
-        <SheetHandle />
-      </View>
-      <Text
-        accessibilityRole="header"
-        style={{
-          color: colors.titleText,
-          fontFamily: fontFamilyFor(family, 'semibold'),
-          fontSize: sp(18),
-          textAlign: 'center',
-          marginBottom: h(16),
-        }}
-      >
-        {t.title}
-      </Text>
+      <SendSheetHeading title={t.title} />
       <View style={{ gap: h(16) }}>
         <PaymentMethodSelector
           selectedMethod={method}
@@ -352,18 +333,7 @@ function RechargeModalContent({
           </>
         ) : null}
       </View>
-      <View style={[styles.foot, { paddingBottom: h(24) }]}>
-        <SendModalActionButtons
-          onBack={onClose}
-          onNext={() => void handleNext()}
-          isLoading={loading}
-        />
-      </View>
+      <SendSheetFoot onBack={onClose} onNext={() => void handleNext()} isLoading={loading} />
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  foot: { flex: 1, justifyContent: 'flex-end' },
-});

@@ -1,18 +1,20 @@
 import { sl } from '@/core/di/service_locator';
 import { AnalyticsHelper, type ServiceId } from '@/core/utils/analytics_helper';
 import type { LanguageCode } from '@/core/utils/current_language';
-import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
-import { pushOrComingSoon } from '@/core/widgets/route_entry';
+import { pushOrComingSoon } from '@/features/app_shell/presentation/widgets/route_entry';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import { showOrvaneWinSubscriptionModal } from '@/features/orvane_win/presentation/widgets/orvane_win_subscription_modal';
 import { showSendModal } from '@/features/vumix/presentation/widgets/send_modal';
 
 import { HomeIcons } from './home_icons';
+import { serviceSheets, type ServiceSheetName } from './service_sheets';
 import { showParentalControlModal } from './parental_control_modal';
 import { showRechargeModal } from './recharge_modal';
 import { showSimControlModal } from './sim_control_modal';
 import { showSmsBipModal } from './sms_bip_modal';
+
+export { ServiceSheets, serviceSheets } from './service_sheets';
 
 export type ServiceEntryId = ServiceId | 'orvane_win';
 
@@ -45,15 +47,7 @@ interface EntrySpec {
   isMostUsed: boolean;
   /** A route to push, or the sheet or check the entry opens. */
   push?: string;
-  sheet?:
-    | 'activate_5g'
-    | 'orvane_win'
-    | 'walk_and_win'
-    | 'recharge'
-    | 'send'
-    | 'sim_control'
-    | 'parental_control'
-    | 'sms_bip';
+  sheet?: ServiceSheetName;
 }
 
 const same = (text: string): Texts => ({ fr: text, en: text, ar: text });
@@ -252,26 +246,7 @@ const CATALOGUE: { title: Texts; entries: EntrySpec[] }[] = [
   },
 ];
 
-/**
- * Opens the sheets and checks of the catalogue. The features that own them
- * register their openers; until one has, its entry shows the coming-soon
- * notice.
- */
-export class ServiceSheets {
-  private readonly openers = new Map<string, (msisdn: string) => void>();
-
-  register(sheet: NonNullable<EntrySpec['sheet']>, open: (msisdn: string) => void): void {
-    this.openers.set(sheet, open);
-  }
-
-  open(sheet: NonNullable<EntrySpec['sheet']>, msisdn: string): void {
-    const opener = this.openers.get(sheet);
-    if (opener) opener(msisdn);
-    else void showComingSoonModal();
-  }
-}
-
-export const serviceSheets = new ServiceSheets();
+// The catalogue's own sheets; the other features register theirs.
 serviceSheets.register('recharge', () => void showRechargeModal());
 serviceSheets.register('send', () => void showSendModal());
 serviceSheets.register('sim_control', () => void showSimControlModal());

@@ -8,9 +8,9 @@ import { useResponsive } from '@/core/theme/responsive';
 import { useTextDirection } from '@/core/theme/text_direction';
 import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { DashedBorderPainter } from '@/core/widgets/painters/dashed_border_painter';
 
 import type { MgmInvitation } from '../../domain/entities/mgm_invitation';
-import { DashedBorderPainter } from './dashed_border_painter';
 import { MgmIcons } from './mgm_icons';
 import { mgmTexts } from './mgm_texts';
 
@@ -114,6 +114,9 @@ export function InvitationListItem({
         dashLength={w(2)}
         gapLength={w(2)}
         radius={w(10)}
+        placement="onEdges"
+        startEdge="top"
+        testID="invitation-dashed-border"
       />
     </View>
   );

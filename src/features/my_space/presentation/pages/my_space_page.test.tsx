@@ -5,7 +5,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { sl } from '@/core/di/service_locator';
 import { AnalyticsPort, RecordingAnalytics } from '@/core/platform/analytics';
 import { AnalyticsHelper } from '@/core/utils/analytics_helper';
-import { PageHeaderParts } from '@/core/widgets/page_header_parts';
+import { PageHeaderParts } from '@/features/app_shell/presentation/widgets/page_header_parts';
 import { renderWithApp, tapOutside } from '@/test_support/render_with_app';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { AppConfigState } from '@/features/app_config/presentation/bloc/app_config_state';

@@ -1,13 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
@@ -23,9 +15,7 @@ import { useResponsive } from '@/core/theme/responsive';
 import { AnalyticsHelper } from '@/core/utils/analytics_helper';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
-import { AppIcon } from '@/core/widgets/app_icon';
 import { dismissAllModals, showModal } from '@/core/widgets/dialog_host';
-import { FittedText } from '@/core/widgets/fitted_text';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
@@ -40,9 +30,14 @@ import {
 } from '../bloc/offers_event';
 import { ActivationStatus, type OffersState } from '../bloc/offers_state';
 import { OfferHelpers, OfferWords } from '../utils/offer_helpers';
-import { OfferPicture } from './offer_card_widget';
 import { OfferColors } from './offer_colors';
 import { OfferIcons } from './offers_icons';
+import {
+  OfferSheetBody,
+  OfferSheetButton,
+  useSheetActivating,
+  type OfferSheetWiring,
+} from './offer_sheet_body';
 import { showSubscriptionPaymentModal } from './subscription_payment_modal';
 
 const texts = {
@@ -242,48 +237,6 @@ export interface OfferDetailsModalProps {
   isContentService: boolean;
 }
 
-function FeatureTile({ feature }: { feature: OfferFeature }) {
-  const colors = useColors();
-  const family = useFontFamily();
-  const { w, sp } = useResponsive();
-  const [first, ...rest] = feature.title.split(' ');
-  return (
-    <View style={[styles.feature, { height: w(48), gap: w(12) }]} testID="offer-feature">
-      <View
-        style={[
-          styles.featureCircle,
-          { width: w(36), height: w(36), borderRadius: w(18), backgroundColor: feature.color },
-        ]}
-      >
-        <AppIcon path={feature.icon} width={w(24)} height={w(24)} color={colors.onBrand} />
-      </View>
-      <View style={styles.flex}>
-        <Text numberOfLines={1} style={{ fontSize: sp(13), color: colors.titleText }}>
-          <Text style={{ fontFamily: fontFamilyFor(family, 'semibold') }}>{first}</Text>
-          {rest.length > 0 ? (
-            <Text
-              style={{ fontFamily: fontFamilyFor(family, 'regular') }}
-            >{` ${rest.join(' ')}`}</Text>
-          ) : null}
-        </Text>
-        <FittedText
-          boxWidth={(w(331) - w(16)) / 2 - w(36) - w(12)}
-          lines={2}
-          weight="regular"
-          style={{ marginTop: w(2), fontSize: sp(10), color: colors.mutedText }}
-        >
-          {feature.subtitle}
-        </FittedText>
-      </View>
-    </View>
-  );
-}
-
-interface SheetWiring {
-  close: () => void;
-  activatingRef: { current: boolean };
-}
-
 export function OfferDetailsModal({
   package: pkg,
   languageCode,
@@ -291,22 +244,16 @@ export function OfferDetailsModal({
   isContentService,
   close,
   activatingRef,
-}: OfferDetailsModalProps & SheetWiring) {
+}: OfferDetailsModalProps & OfferSheetWiring) {
   const bloc = useBloc(OffersBloc);
   const colors = useColors();
   const family = useFontFamily();
   const lang = useTextLanguage();
   const localizations = useLocalizations();
-  const { height: screenHeight } = useWindowDimensions();
   const { w, sp } = useResponsive();
   const t = texts[lang];
-  const [isActivating, setActivatingState] = useState(false);
+  const [isActivating, setActivating] = useSheetActivating(activatingRef);
   const viewed = useRef(false);
-
-  const setActivating = (value: boolean) => {
-    activatingRef.current = value;
-    setActivatingState(value);
-  };
 
   useEffect(() => {
     if (viewed.current) return;
@@ -416,8 +363,6 @@ export function OfferDetailsModal({
 
   const validity = OfferHelpers.getDurationText(pkg, lang);
   const features = buildDynamicFeatures(pkg, validity, languageCode, lang);
-  const rows: OfferFeature[][] = [];
-  for (let i = 0; i < features.length; i += 2) rows.push(features.slice(i, i + 2));
   const enabled = !isActivating && pkg.isEligible;
   const priceStyle = {
     fontSize: sp(26),
@@ -466,107 +411,33 @@ export function OfferDetailsModal({
   }
 
   return (
-    <View
-      testID="offer-details-sheet"
-      style={[
-        styles.panel,
-        {
-          maxHeight: screenHeight * 0.9,
-          borderTopLeftRadius: w(15),
-          borderTopRightRadius: w(15),
-          backgroundColor: colors.dialogSurface,
-        },
-      ]}
-    >
-      <Text
-        style={[
-          styles.centred,
-          {
-            paddingTop: w(20),
-            paddingHorizontal: w(24),
-            fontSize: sp(18),
-            color: colors.titleText,
-            fontFamily: fontFamilyFor(family, 'bold'),
-          },
-        ]}
-      >
-        {name}
-      </Text>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(24) }}>
-        <View style={{ height: w(20) }} />
-        <View style={[styles.picture, { height: w(49) }]}>
-          <OfferPicture image={pkg.image} width={w(211)} height={w(49)} />
-        </View>
-        <View style={{ height: w(16) }} />
-        <Text
-          style={{
-            textAlign: 'justify',
-            fontSize: sp(12),
-            lineHeight: sp(12) * 1.67,
-            color: colors.mutedText,
-          }}
-        >
-          {description}
-        </Text>
-        <View style={{ height: w(16) }} />
-        {rows.map((row, i) => (
-          <View key={i} style={[styles.row, { gap: w(16), marginTop: i > 0 ? w(16) : 0 }]}>
-            {row.map((feature, j) => (
-              <View key={j} style={styles.flex}>
-                <FeatureTile feature={feature} />
-              </View>
-            ))}
-            {row.length === 1 ? <View style={styles.flex} /> : null}
-          </View>
-        ))}
-        <View style={{ height: w(24) }} />
-        <View
-          style={{
-            width: w(331),
-            height: 0.5,
-            alignSelf: 'center',
-            backgroundColor: colors.dragHandle,
-          }}
-        />
-        <View style={{ height: w(24) }} />
-        {priceBlock}
-        <View style={{ height: w(16) }} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled, busy: isActivating }}
+    <OfferSheetBody
+      ids={{ sheet: 'offer-details-sheet', tile: 'offer-feature' }}
+      name={name}
+      image={pkg.image}
+      description={description}
+      tiles={features}
+      tileIconSize={24}
+      tileHeight={48}
+      price={priceBlock}
+      button={
+        <OfferSheetButton
+          label={t.activate}
+          enabled={enabled}
+          busy={isActivating}
+          color={
+            enabled
+              ? OfferColors.priceRed
+              : colors.isDark
+                ? OfferColors.disabledButtonDark
+                : OfferColors.disabledButton
+          }
+          onActivate={activate}
           testID="offer-activate"
-          onPress={enabled ? activate : undefined}
-          style={[
-            styles.button,
-            {
-              width: w(366),
-              height: w(54),
-              borderRadius: w(27),
-              backgroundColor: enabled
-                ? OfferColors.priceRed
-                : colors.isDark
-                  ? OfferColors.disabledButtonDark
-                  : OfferColors.disabledButton,
-            },
-          ]}
-        >
-          {isActivating ? (
-            <ActivityIndicator testID="activation-progress" color={colors.onBrand} size="small" />
-          ) : (
-            <Text
-              style={{
-                color: colors.onBrand,
-                fontSize: sp(16),
-                fontFamily: fontFamilyFor(family, 'medium'),
-              }}
-            >
-              {t.activate}
-            </Text>
-          )}
-        </Pressable>
-        <View style={{ height: w(32) }} />
-      </ScrollView>
-    </View>
+          progressTestID="activation-progress"
+        />
+      }
+    />
   );
 }
 
@@ -589,12 +460,5 @@ export function showOfferDetailsModal(bloc: OffersBloc, props: OfferDetailsModal
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', overflow: 'hidden' },
   centred: { textAlign: 'center' },
-  picture: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row' },
-  flex: { flex: 1 },
-  feature: { flexDirection: 'row', alignItems: 'center' },
-  featureCircle: { alignItems: 'center', justifyContent: 'center' },
-  button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
 });

@@ -19,8 +19,11 @@ import { debugLog } from '@/core/utils/debug_log';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
-import { PageHeaderType, PageWrapper } from '@/core/widgets/page_wrapper';
-import { pushOrComingSoon } from '@/core/widgets/route_entry';
+import {
+  PageHeaderType,
+  PageWrapper,
+} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { pushOrComingSoon } from '@/features/app_shell/presentation/widgets/route_entry';
 
 import { Profile } from '../../domain/entities/profile';
 import { ProfileBloc } from '../bloc/profile_bloc';

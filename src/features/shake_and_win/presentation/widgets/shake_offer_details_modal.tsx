@@ -1,13 +1,5 @@
-import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
@@ -21,7 +13,6 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
-import { AppIcon } from '@/core/widgets/app_icon';
 import { showModal } from '@/core/widgets/dialog_host';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
@@ -31,8 +22,13 @@ import {
   OfferHelpers,
   OfferWords,
 } from '@/features/offers/presentation/utils/offer_helpers';
-import { OfferPicture } from '@/features/offers/presentation/widgets/offer_card_widget';
 import { OfferIcons } from '@/features/offers/presentation/widgets/offers_icons';
+import {
+  OfferSheetBody,
+  OfferSheetButton,
+  useSheetActivating,
+  type OfferSheetWiring,
+} from '@/features/offers/presentation/widgets/offer_sheet_body';
 
 import { ShakeAndWinBloc } from '../bloc/shake_and_win_bloc';
 import { ActivateShakeOfferEvent } from '../bloc/shake_and_win_event';
@@ -193,61 +189,10 @@ export function shakeOfferCards(
   return cards;
 }
 
-/** The first word of a card title in semibold, the rest after one space in regular weight. */
-function CardTile({ card }: { card: ShakeOfferCard }) {
-  const colors = useColors();
-  const family = useFontFamily();
-  const { w, sp } = useResponsive();
-  const [first, ...rest] = card.title.split(' ');
-  return (
-    <View style={[styles.card, { gap: w(12) }]} testID="shake-offer-card">
-      <View
-        style={[
-          styles.circle,
-          { width: w(36), height: w(36), borderRadius: w(18), backgroundColor: card.color },
-        ]}
-      >
-        <AppIcon path={card.icon} width={w(22)} height={w(22)} color={colors.onBrand} />
-      </View>
-      <View style={styles.flex}>
-        <Text
-          testID="shake-offer-card-title"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={{ fontSize: sp(13), color: colors.titleText }}
-        >
-          <Text
-            testID="shake-offer-card-lead"
-            style={{ fontFamily: fontFamilyFor(family, 'semibold') }}
-          >
-            {first}
-          </Text>
-          {rest.length > 0 ? (
-            <Text
-              style={{ fontFamily: fontFamilyFor(family, 'regular') }}
-            >{` ${rest.join(' ')}`}</Text>
-          ) : null}
-        </Text>
-        <Text
-          testID="shake-offer-card-subtitle"
-          style={{ marginTop: w(2), fontSize: sp(10), color: colors.mutedText }}
-        >
-          {card.subtitle}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 export interface ShakeOfferDetailsModalProps {
   package: OfferPackage;
   /** The language of the package's own texts: "fr", "en" or "ar" as stored. */
   languageCode: string;
-}
-
-interface SheetWiring {
-  close: () => void;
-  activatingRef: { current: boolean };
 }
 
 /**
@@ -259,21 +204,15 @@ export function ShakeOfferDetailsModal({
   languageCode,
   close,
   activatingRef,
-}: ShakeOfferDetailsModalProps & SheetWiring) {
+}: ShakeOfferDetailsModalProps & OfferSheetWiring) {
   const bloc = useBloc(ShakeAndWinBloc);
   const colors = useColors();
   const family = useFontFamily();
   const lang = useTextLanguage();
   const localizations = useLocalizations();
-  const { height: screenHeight } = useWindowDimensions();
   const { w, sp } = useResponsive();
   const t = texts[lang];
-  const [isActivating, setActivatingState] = useState(false);
-
-  const setActivating = (value: boolean) => {
-    activatingRef.current = value;
-    setActivatingState(value);
-  };
+  const [isActivating, setActivating] = useSheetActivating(activatingRef);
 
   useBlocListener(bloc, (state: ShakeAndWinState) => {
     if (state instanceof ShakeOfferActivating) {
@@ -314,148 +253,73 @@ export function ShakeOfferDetailsModal({
     `Orvane ${name} is a premium plan offering great value with generous benefits.`;
   const duration = OfferHelpers.getDurationText(pkg, lang);
   const cards = shakeOfferCards(pkg, languageCode, lang);
-  const rows: ShakeOfferCard[][] = [];
-  for (let i = 0; i < cards.length; i += 2) rows.push(cards.slice(i, i + 2));
 
   return (
-    <View
-      testID="shake-offer-sheet"
-      style={[
-        styles.panel,
-        {
-          maxHeight: screenHeight * 0.9,
-          borderTopLeftRadius: w(15),
-          borderTopRightRadius: w(15),
-          backgroundColor: colors.dialogSurface,
-        },
-      ]}
-    >
-      <Text
-        testID="shake-offer-title"
-        style={[
-          styles.centred,
-          {
-            paddingTop: w(20),
-            paddingHorizontal: w(24),
-            fontSize: sp(18),
-            color: colors.titleText,
-            fontFamily: fontFamilyFor(family, 'bold'),
-          },
-        ]}
-      >
-        {name}
-      </Text>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(24) }}>
-        <View style={{ height: w(20) }} />
-        <View style={[styles.picture, { height: w(49) }]}>
-          <OfferPicture image={pkg.image || null} width={w(211)} height={w(49)} />
-        </View>
-        <View style={{ height: w(16) }} />
-        <Text
-          testID="shake-offer-description"
-          style={{
-            textAlign: 'justify',
-            fontSize: sp(12),
-            lineHeight: sp(12) * 1.67,
-            color: colors.mutedText,
-          }}
-        >
-          {description}
-        </Text>
-        <View style={{ height: w(16) }} />
-        {rows.map((row, i) => (
-          <View
-            key={i}
-            testID="shake-offer-card-row"
-            style={[styles.row, { gap: w(16), marginTop: i > 0 ? w(16) : 0 }]}
-          >
-            {row.map((card, j) => (
-              <View key={j} style={styles.flex}>
-                <CardTile card={card} />
-              </View>
-            ))}
-            {row.length === 1 ? <View testID="shake-offer-card-gap" style={styles.flex} /> : null}
-          </View>
-        ))}
-        <View style={{ height: w(24) }} />
-        <View
-          style={{
-            width: w(331),
-            height: 0.5,
-            alignSelf: 'center',
-            backgroundColor: colors.dragHandle,
-          }}
-        />
-        <View style={{ height: w(24) }} />
-        <Text
-          testID="shake-offer-price"
-          style={[
-            styles.centred,
-            {
-              fontSize: sp(26),
-              color: colors.titleText,
-              fontFamily: fontFamilyFor(family, 'bold'),
-            },
-          ]}
-        >
-          {OfferHelpers.getPriceText(pkg, lang).toUpperCase()}
-        </Text>
-        {duration !== null ? (
+    <OfferSheetBody
+      ids={{
+        sheet: 'shake-offer-sheet',
+        title: 'shake-offer-title',
+        description: 'shake-offer-description',
+        tile: 'shake-offer-card',
+        tileTitle: 'shake-offer-card-title',
+        tileLead: 'shake-offer-card-lead',
+        tileSubtitle: 'shake-offer-card-subtitle',
+        tileRow: 'shake-offer-card-row',
+        tileGap: 'shake-offer-card-gap',
+      }}
+      name={name}
+      image={pkg.image || null}
+      description={description}
+      tiles={cards}
+      tileIconSize={22}
+      price={
+        <>
           <Text
-            testID="shake-offer-validity"
+            testID="shake-offer-price"
             style={[
               styles.centred,
               {
-                marginTop: w(2),
-                fontSize: sp(11),
-                color: colors.mutedText,
-                fontFamily: fontFamilyFor(family, 'regular'),
+                fontSize: sp(26),
+                color: colors.titleText,
+                fontFamily: fontFamilyFor(family, 'bold'),
               },
             ]}
           >
-            {t.validFor}
-            <Text style={{ fontFamily: fontFamilyFor(family, 'semibold') }}>
-              {duration.toUpperCase()}
-            </Text>
+            {OfferHelpers.getPriceText(pkg, lang).toUpperCase()}
           </Text>
-        ) : null}
-        <View style={{ height: w(16) }} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isActivating, busy: isActivating }}
-          testID="shake-offer-activate"
-          onPress={isActivating ? undefined : activate}
-          style={[
-            styles.button,
-            {
-              width: w(366),
-              height: w(54),
-              borderRadius: w(27),
-              backgroundColor: isActivating ? CardColors.buttonDisabled : CardColors.button,
-            },
-          ]}
-        >
-          {isActivating ? (
-            <ActivityIndicator
-              testID="shake-activation-progress"
-              color={colors.onBrand}
-              size="small"
-            />
-          ) : (
+          {duration !== null ? (
             <Text
-              style={{
-                color: colors.onBrand,
-                fontSize: sp(16),
-                fontFamily: fontFamilyFor(family, 'medium'),
-              }}
+              testID="shake-offer-validity"
+              style={[
+                styles.centred,
+                {
+                  marginTop: w(2),
+                  fontSize: sp(11),
+                  color: colors.mutedText,
+                  fontFamily: fontFamilyFor(family, 'regular'),
+                },
+              ]}
             >
-              {t.activate}
+              {t.validFor}
+              <Text style={{ fontFamily: fontFamilyFor(family, 'semibold') }}>
+                {duration.toUpperCase()}
+              </Text>
             </Text>
-          )}
-        </Pressable>
-        <View style={{ height: w(32) }} />
-      </ScrollView>
-    </View>
+          ) : null}
+        </>
+      }
+      button={
+        <OfferSheetButton
+          label={t.activate}
+          enabled={!isActivating}
+          busy={isActivating}
+          color={isActivating ? CardColors.buttonDisabled : CardColors.button}
+          onActivate={activate}
+          testID="shake-offer-activate"
+          progressTestID="shake-activation-progress"
+        />
+      }
+    />
   );
 }
 
@@ -480,12 +344,5 @@ export function showShakeOfferDetailsModal(props: ShakeOfferDetailsModalProps): 
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', overflow: 'hidden' },
   centred: { textAlign: 'center' },
-  picture: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row' },
-  flex: { flex: 1 },
-  card: { flexDirection: 'row', alignItems: 'center' },
-  circle: { alignItems: 'center', justifyContent: 'center' },
-  button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
 });

@@ -36,9 +36,8 @@ import { SendVumixCreditUseCase } from '../../domain/usecases/send_vumix_credit_
 import { SendVumixNetUseCase } from '../../domain/usecases/send_vumix_net_usecase';
 import { openTransferHistory } from '../transfer_history_link';
 import { AmountSelector } from './amount_selector';
-import { SendModalActionButtons } from './send_modal_action_buttons';
+import { SendSheetFoot, SendSheetHeading } from './send_modal_action_buttons';
 import { SendModalIcons, SendTypeTabs } from './send_type_tabs';
-import { SheetHandle } from '@/core/widgets/sheet_handle';
 
 if (!appIcons.has(SendModalIcons.history)) {
   appIcons.register(SendModalIcons.history, ({ width, height, color }) => (
@@ -365,21 +364,7 @@ function SendModalContent({
         paddingHorizontal: w(24),
       }}
     >
-      <View style={[styles.centre, { paddingTop: h(12), paddingBottom: h(12) }]}>
-        <SheetHandle />
-      </View>
-      <Text
-        accessibilityRole="header"
-        style={{
-          color: colors.titleText,
-          fontFamily: fontFamilyFor(family, 'semibold'),
-          fontSize: sp(18),
-          textAlign: 'center',
-          marginBottom: h(16),
-        }}
-      >
-        {t.title}
-      </Text>
+      <SendSheetHeading title={t.title} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t.history}
@@ -457,15 +442,13 @@ function SendModalContent({
           />
         ) : null}
       </View>
-      <View style={[styles.foot, { paddingBottom: h(24) }]}>
-        <SendModalActionButtons
-          onBack={() => {
-            if (!inFlight.current) onClose();
-          }}
-          onNext={nextEnabled ? () => void handleSend(packages) : undefined}
-          isLoading={sending}
-        />
-      </View>
+      <SendSheetFoot
+        onBack={() => {
+          if (!inFlight.current) onClose();
+        }}
+        onNext={nextEnabled ? () => void handleSend(packages) : undefined}
+        isLoading={sending}
+      />
     </View>
   );
 }
@@ -473,5 +456,4 @@ function SendModalContent({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   historyButton: { position: 'absolute', zIndex: 1 },
-  foot: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -8,12 +8,49 @@ import { useResponsive } from '@/core/theme/responsive';
 import { useTextDirection } from '@/core/theme/text_direction';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon, AssetPaths } from '@/core/widgets/app_icon';
+import { SheetHandle } from '@/core/widgets/sheet_handle';
 
 const texts = {
   fr: { back: 'Retour', next: 'Suivant', busy: 'Chargement' },
   en: { back: 'Back', next: 'Next', busy: 'Loading' },
   ar: { back: 'رجوع', next: 'التالي', busy: 'جارٍ التحميل' },
 } satisfies Record<LanguageCode, { back: string; next: string; busy: string }>;
+
+/** The top of the send and recharge sheets: the handle, then the centred title. */
+export function SendSheetHeading({ title }: { title: string }) {
+  const colors = useColors();
+  const family = useFontFamily();
+  const { h, sp } = useResponsive();
+  return (
+    <>
+      <View style={[styles.centre, { paddingTop: h(12), paddingBottom: h(12) }]}>
+        <SheetHandle />
+      </View>
+      <Text
+        accessibilityRole="header"
+        style={{
+          color: colors.titleText,
+          fontFamily: fontFamilyFor(family, 'semibold'),
+          fontSize: sp(18),
+          textAlign: 'center',
+          marginBottom: h(16),
+        }}
+      >
+        {title}
+      </Text>
+    </>
+  );
+}
+
+/** The action row at the bottom of the send and recharge sheets, below their fields. */
+export function SendSheetFoot(props: React.ComponentProps<typeof SendModalActionButtons>) {
+  const { h } = useResponsive();
+  return (
+    <View style={[styles.foot, { paddingBottom: h(24) }]}>
+      <SendModalActionButtons {...props} />
+    </View>
+  );
+}
 
 /**
  * The foot of the send and recharge sheets: a narrow back button and the wide
@@ -103,5 +140,6 @@ export function SendModalActionButtons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  foot: { flex: 1, justifyContent: 'flex-end' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

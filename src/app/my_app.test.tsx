@@ -4,7 +4,7 @@ import { AppState, Dimensions, Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/config/routes/app_router';
-import { init, sl } from '@/core/di/injection_container';
+import { init, sl } from '@/app/injection_container';
 import { AuthNotifier } from '@/core/services/auth_notifier';
 import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { ThemeCubit } from '@/core/theme/theme_cubit';

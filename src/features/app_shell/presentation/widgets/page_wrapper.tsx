@@ -7,7 +7,7 @@ import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 
-import { PageListProvider } from './app_list';
+import { PageListProvider } from '@/core/widgets/app_list';
 import { AppBarType, CustomAppBar, resolveConfiguredLogoUrl } from './custom_app_bar';
 import { PageHeader } from './page_header';
 import { PageHeaderParts } from './page_header_parts';

@@ -11,10 +11,10 @@ import { useResponsive } from '@/core/theme/responsive';
 import { useTextDirection } from '@/core/theme/text_direction';
 import type { LanguageCode } from '@/core/utils/current_language';
 
-import { AppIcon } from './app_icon';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { AppShellActions } from './app_shell_controller';
-import { CachedImage } from './cached_image';
-import { FrameIcons } from './frame_icons';
+import { CachedImage } from '@/core/widgets/cached_image';
+import { FrameIcons } from '@/core/widgets/frame_icons';
 
 export enum AppBarType {
   logo = 'logo',

@@ -35,7 +35,7 @@ import {
   mainShell,
   useEnclosingShell,
 } from './app_shell_controller';
-import { showComingSoonModal } from './coming_soon_modal';
+import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
 import { CustomBottomNavBar } from './custom_bottom_nav_bar';
 import { ShakeToWin, ShellPages } from './shell_parts';
 

@@ -9,12 +9,12 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { debugLog } from '@/core/utils/debug_log';
 
-import { AppIcon } from '../app_icon';
-import { showConfirmationModal } from '../confirmation_modal';
-import { FrameIcons } from '../frame_icons';
-import { hideLoadingDialog, showLoadingDialog } from '../loading_dialog';
-import { NotificationType, showNotificationModal } from '../notification_modal';
-import { DrawerLineActions } from '../shell_parts';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
+import { FrameIcons } from '@/core/widgets/frame_icons';
+import { hideLoadingDialog, showLoadingDialog } from '@/core/widgets/loading_dialog';
+import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
+import { DrawerLineActions } from '@/features/app_shell/presentation/widgets/shell_parts';
 import { DrawerPill } from './drawer_pill';
 import { drawerTexts, type DrawerTexts } from './drawer_texts';
 import { useCloseDrawer } from './drawer_scope';

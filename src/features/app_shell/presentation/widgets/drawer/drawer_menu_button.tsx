@@ -5,7 +5,7 @@ import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 
-import { AppIcon } from '../app_icon';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { DrawerPill } from './drawer_pill';
 
 export interface DrawerMenuItem {

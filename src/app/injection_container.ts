@@ -2,7 +2,7 @@ import { AppRouter } from '@/config/routes/app_router';
 import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { ThemeCubit } from '@/core/theme/theme_cubit';
 import { AuthNotifier } from '@/core/services/auth_notifier';
-import { DeepLinkService } from '@/core/services/deep_link_service';
+import { DeepLinkService } from '@/config/routes/deep_link_service';
 import { NavigationService } from '@/core/services/navigation_service';
 import { setAppVersion } from '@/core/utils/app_version';
 import { BareClient } from '@/core/network/bare_client';
@@ -28,8 +28,6 @@ import { SessionConfigService } from '@/core/services/session_config_service';
 import { LineDataCleaner } from '@/core/services/line_data_cleaner';
 import { SessionStore } from '@/core/services/session_store';
 import { registerImageCaches } from '@/core/services/image_cache/image_cache_injection';
-import { createShakeDetector } from '@/core/services/shake_detector_service';
-import { setShakeDetectorMaker } from '@/core/widgets/app_shell';
 import {
   AppConfigLocalDataSource,
   AppConfigLocalDataSourceImpl,
@@ -107,10 +105,10 @@ import {
   StepCounter,
   devicePlatformServices,
   type PlatformServices,
-} from './platform_services';
-import { sl } from './service_locator';
+} from '@/core/di/platform_services';
+import { sl } from '@/core/di/service_locator';
 
-export { sl, getIt } from './service_locator';
+export { sl, getIt } from '@/core/di/service_locator';
 
 /**
  * Fills the service locator: feature by feature (state holders, use cases,
@@ -262,8 +260,6 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   sl.registerLazySingleton(DatePicker, () => platform.datePicker);
   sl.registerLazySingleton(QrScanner, () => platform.qrScanner);
   sl.registerLazySingleton(StepCounter, () => platform.stepCounter);
-  // The shell's shake detector reads the device's accelerometer.
-  setShakeDetectorMaker((onShake) => createShakeDetector(onShake));
 
   // The key-value store, waited for; beside it the secure store, which
   // holds the session and line tokens.

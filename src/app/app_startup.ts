@@ -1,7 +1,7 @@
-import { MyApp } from '@/my_app';
-import { init, sl } from '@/core/di/injection_container';
+import { MyApp } from '@/app/my_app';
+import { init, sl } from '@/app/injection_container';
 import { devicePlatformServices, type PlatformServices } from '@/core/di/platform_services';
-import { DeepLinkService } from '@/core/services/deep_link_service';
+import { DeepLinkService } from '@/config/routes/deep_link_service';
 import { loadAppFonts } from '@/core/theme/app_fonts';
 import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { debugLog } from '@/core/utils/debug_log';

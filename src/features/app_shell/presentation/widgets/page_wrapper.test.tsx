@@ -12,7 +12,7 @@ import { imageCacheFixture, type ImageCacheFixture } from '@/test_support/image_
 import { renderWithApp } from '@/test_support/render_with_app';
 
 import { mainShell, resetMainShell } from './app_shell_controller';
-import { clearCachedImageMemory } from './cached_image';
+import { clearCachedImageMemory } from '@/core/widgets/cached_image';
 import { resolveConfiguredLogoUrl } from './custom_app_bar';
 import { PageHeaderParts, type HeaderLogos } from './page_header_parts';
 import { PageHeaderType, PageWrapper, type PageWrapperProps } from './page_wrapper';

@@ -5,8 +5,8 @@ import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 
-import { AppIcon } from './app_icon';
-import { FittedText } from './fitted_text';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { FittedText } from '@/core/widgets/fitted_text';
 
 export const PRESS_ANIMATION_MS = 150;
 

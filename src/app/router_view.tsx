@@ -5,20 +5,20 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
-import { NOT_FOUND_ROUTE, type AppRouter } from './app_router';
-import { ErrorPage } from './error_page';
-import { routeTable, type RouteParams } from './route_table';
-import { routerLinking } from './router_linking';
+import { NOT_FOUND_ROUTE, type AppRouter } from '@/config/routes/app_router';
+import { ErrorPage } from '@/config/routes/error_page';
+import { routeNames, type RouteName, type RouteParams } from '@/config/routes/route_names';
+import { routerLinking } from '@/config/routes/router_linking';
+
+import { routePages } from './route_pages';
 
 type Params = Record<string, RouteParams & { location: string }>;
 
 const Stack = createNativeStackNavigator<Params>();
 
-const builders = new Map(routeTable.map((r) => [r.name, r.build] as const));
-
 function RoutePage({ route }: NativeStackScreenProps<Params>) {
-  const build = builders.get(route.name);
-  return build ? build(route.params) : <ErrorPage location={route.params.location} />;
+  const Page = Object.hasOwn(routePages, route.name) ? routePages[route.name as RouteName] : null;
+  return Page ? <Page params={route.params} /> : <ErrorPage location={route.params.location} />;
 }
 
 const APP_TITLE = 'Orvane App';
@@ -48,8 +48,8 @@ export function RouterView({ router, theme }: { router: AppRouter; theme: Theme 
       documentTitle={{ formatter: () => APP_TITLE }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {routeTable.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={RoutePage} />
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={RoutePage} />
         ))}
         <Stack.Screen name={NOT_FOUND_ROUTE} component={RoutePage} />
       </Stack.Navigator>

@@ -7,7 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/config/routes/app_router';
-import { RouterView } from '@/config/routes/router_view';
+import { RouterView } from '@/app/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
 import { applyDocumentLanguage } from '@/core/platform/document_language';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useColors } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 
-import { GradientFill } from './gradient_fill';
-import { MaskOverlay } from './mask_overlay';
+import { GradientFill } from '@/core/widgets/gradient_fill';
+import { MaskOverlay } from '@/core/widgets/mask_overlay';
 
 /**
  * The red header box: the header gradient with rounded lower corners, the

@@ -1,8 +1,8 @@
-import { NOT_FOUND_ROUTE } from '@/config/routes/app_router';
+import { NOT_FOUND_ROUTE } from '@/config/routes/route_names';
 import { sl } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/services/navigation_service';
 
-import { showComingSoonModal } from './coming_soon_modal';
+import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
 
 /** Whether the app has a screen for the path (the route table knows it). */
 export function hasScreenFor(path: string): boolean {

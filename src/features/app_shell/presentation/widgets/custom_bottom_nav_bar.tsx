@@ -6,10 +6,10 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 
-import { AppIcon } from './app_icon';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { BottomNavItem } from './bottom_nav_item';
-import { FrameIcons } from './frame_icons';
-import { GradientFill } from './gradient_fill';
+import { FrameIcons } from '@/core/widgets/frame_icons';
+import { GradientFill } from '@/core/widgets/gradient_fill';
 import { NavBarPainter } from './painters/nav_bar_painter';
 
 export const NAV_BAR_HEIGHT = 120;

@@ -10,9 +10,9 @@ import { useResponsive } from '@/core/theme/responsive';
 import { Directionality, useTextDirection } from '@/core/theme/text_direction';
 import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 
-import { AppIcon } from '../app_icon';
-import { FrameIcons } from '../frame_icons';
-import { DrawerLineActions } from '../shell_parts';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { FrameIcons } from '@/core/widgets/frame_icons';
+import { DrawerLineActions } from '@/features/app_shell/presentation/widgets/shell_parts';
 import { DrawerPill } from './drawer_pill';
 import { drawerTexts } from './drawer_texts';
 import { useCloseDrawer } from './drawer_scope';

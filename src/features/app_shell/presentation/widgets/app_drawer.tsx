@@ -15,7 +15,7 @@ import { DrawerMenuButton, type DrawerMenuItem } from './drawer/drawer_menu_butt
 import { useCloseDrawer } from './drawer/drawer_scope';
 import { DrawerSimCard } from './drawer/drawer_sim_card';
 import { drawerTexts, type DrawerTexts } from './drawer/drawer_texts';
-import { FrameIcons } from './frame_icons';
+import { FrameIcons } from '@/core/widgets/frame_icons';
 import { pushOrComingSoon } from './route_entry';
 import { DrawerLineActions } from './shell_parts';
 

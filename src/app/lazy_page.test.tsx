@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderWithApp } from '@/test_support/render_with_app';
+
+import { lazyPage, type PageBuilder } from './lazy_page';
+
+/** An import whose outcome the test decides, counting the fetches. */
+function scriptedImport() {
+  const fetches: { resolve: (b: PageBuilder) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<PageBuilder>((resolve, reject) => {
+      fetches.push({ resolve, reject });
+    });
+  return { load, fetches };
+}
+
+const build: PageBuilder = ({ id }) => <Text>{`Page ${id ?? ''}`}</Text>;
+
+describe('a page loaded on first use', () => {
+  it('shows the frame with a spinner while its code loads, then the page with its parameters', async () => {
+    const { load, fetches } = scriptedImport();
+    const Page = lazyPage(load);
+    renderWithApp(<Page params={{ id: '7' }} />);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.getByTestId('page-header')).toBeTruthy();
+    // No button of the page's bar shows before the page has come.
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () => fetches[0].resolve(build));
+    expect(await screen.findByText('Page 7')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('shows Retry when its code cannot be fetched, and fetches it again on Retry', async () => {
+    const { load, fetches } = scriptedImport();
+    const Page = lazyPage(load);
+    renderWithApp(<Page params={{ id: '1' }} />, { language: 'en' });
+    await act(async () => fetches[0].reject(new Error('chunk missing')));
+    expect(await screen.findByText('This page could not be loaded.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Retry'));
+    expect(fetches).toHaveLength(2);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await act(async () => fetches[1].resolve(build));
+    expect(await screen.findByText('Page 1')).toBeTruthy();
+  });
+
+  it('draws a page fetched once at once the next time, without a second fetch', async () => {
+    const { load, fetches } = scriptedImport();
+    const Page = lazyPage(load);
+    const first = renderWithApp(<Page params={{ id: 'a' }} />);
+    await act(async () => fetches[0].resolve(build));
+    await screen.findByText('Page a');
+    first.unmount();
+    renderWithApp(<Page params={{ id: 'b' }} />);
+    expect(screen.getByText('Page b')).toBeTruthy();
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('keeps the loaded page mounted when it draws again with new parameters', async () => {
+    const mounts: string[] = [];
+    function Counted({ id }: { id: string }) {
+      const [first] = React.useState(id);
+      React.useEffect(() => {
+        mounts.push(first);
+      }, [first]);
+      return <Text>{`Page ${id}`}</Text>;
+    }
+    const Page = lazyPage(() =>
+      Promise.resolve<PageBuilder>(({ id }) => <Counted id={id ?? ''} />),
+    );
+    const view = renderWithApp(<Page params={{ id: '1' }} />);
+    await screen.findByText('Page 1');
+    view.rerender(<Page params={{ id: '2' }} />);
+    expect(await screen.findByText('Page 2')).toBeTruthy();
+    expect(mounts).toEqual(['1']);
+  });
+
+  it('lets a fault of the page itself go on to the next boundary', async () => {
+    const Broken: PageBuilder = () => {
+      throw new Error('page fault');
+    };
+    const Page = lazyPage(() => Promise.resolve(Broken));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    class Outer extends React.Component<{ children: React.ReactNode }, { error?: Error }> {
+      state: { error?: Error } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { error };
+      }
+      render() {
+        return this.state.error ? <Text>{this.state.error.message}</Text> : this.props.children;
+      }
+    }
+    renderWithApp(
+      <Outer>
+        <Page params={{}} />
+      </Outer>,
+    );
+    expect(await screen.findByText('page fault')).toBeTruthy();
+    expect(screen.queryByText(/pu être chargée/)).toBeNull();
+  });
+});
