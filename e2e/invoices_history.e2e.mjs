@@ -46,8 +46,25 @@ test('Invoices: pay the payable invoice with EDAHABIA; it reads Paid', async ({
   await screens.openFromHeader();
   await screens.invoice(PAYABLE).waitFor({ state: 'visible' });
   await screens.expectText('1 001 DA');
+  // At 360 wide the sheet's amount and its currency stay whole inside the sheet.
+  await page.setViewportSize({ width: 360, height: 780 });
   await screens.payInvoice(PAYABLE);
   assert.equal(await screens.byTestId('payment-amount').inputValue(), '1001');
+  const box = (id) => screens.byTestId(id).boundingBox();
+  const [sheet, field, currency] = [
+    await box('payment-modal'),
+    await box('payment-amount'),
+    await box('payment-currency'),
+  ];
+  assert.ok(
+    currency.x + currency.width <= sheet.x + sheet.width,
+    'the currency is inside the sheet',
+  );
+  assert.ok(field.x + field.width <= currency.x + 1, 'the amount stands before its currency');
+  const cut = await screens
+    .byTestId('payment-amount')
+    .evaluate((input) => input.scrollWidth > input.clientWidth);
+  assert.equal(cut, false, 'the amount shows whole');
   await screens.button('Next').click();
 
   const [order] = await waitForLog(sandbox, {

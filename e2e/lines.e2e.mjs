@@ -11,6 +11,7 @@ import { LinesPage } from './pages/lines_page.mjs';
 import { LoginPage } from './pages/login_page.mjs';
 import { MySpacePage } from './pages/my_space_page.mjs';
 import { OtpPage } from './pages/otp_page.mjs';
+import { ShellPage } from './pages/shell_page.mjs';
 
 const A = '213712345678';
 const B = '213798765432';
@@ -206,16 +207,21 @@ test(
 
     // Straight to My Space and its logout: B alone goes, and nothing asks for B
     // afterwards (its own logout reply starts no flash-offer load for it).
-    await lines.sendLink('orvane://my-space');
-    await lines.expectPath('/my-space');
+    const shell = new ShellPage(page);
+    await shell.tapTab('My Space');
     const space = new MySpacePage(page);
+    await space.button('Logout').waitFor();
     await sandbox.clearLog();
+    await sandbox.mergeState({ lines: { [A]: { balance: 640 }, [B]: { balance: 90 } } });
     await space.tap('Logout');
     await space.tap('Confirm');
-    await lines.expectText('SIM Disconnected');
-    // What the logout started has gone out by now; A's home, loaded afresh, asks for A.
-    await lines.open(LinesPage.path);
+    // Done on the notice: the home of A shows, its number and its balance, without a reload.
+    await space.expectText('SIM Disconnected');
+    await space.tap('Done');
+    await lines.expectPath('/home');
     await lines.expectActiveLine('07 12 34 56 78');
+    await shell.tapBalance();
+    await shell.expectBalance('0640');
     await new HomeScreen(page).viewConsumption();
     await waitFor(async () =>
       (await sandbox.log({ path: '/mobile-api/*' })).some((r) => r.path.includes(A)),

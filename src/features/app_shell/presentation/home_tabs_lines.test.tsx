@@ -19,8 +19,9 @@ import { AppDrawerActions } from './app_drawer_actions';
 type Tab = 'home' | 'mySpace';
 
 /** The shell's body as far as these journeys go: one tab at a time, a tab bar and the drawer. */
-function Tabs({ first }: { first: Tab }) {
+function Tabs({ first, shown }: { first: Tab; shown?: (show: (tab: Tab) => void) => void }) {
   const [tab, setTab] = useState(first);
+  shown?.(setTab);
   return (
     <>
       {tab === 'home' ? <HomePage /> : <MySpacePage />}
@@ -50,12 +51,20 @@ afterEach(() => {
   sl.reset();
 });
 
-async function open(first: Tab) {
-  const f = homeTabsFixture([line(1, { isActive: true }), line(2)]);
+async function open(first: Tab, active = 1) {
+  const f = homeTabsFixture([
+    line(1, { isActive: active === 1 }),
+    line(2, { isActive: active === 2 }),
+  ]);
   f.home.balances.set(ONE, 1200);
   f.home.balances.set(TWO, 300);
   sl.registerLazySingleton(DrawerLineActions, () => new AppDrawerActions());
-  renderWithApp(<Tabs first={first} />, { language: 'en' });
+  // The app's navigation to "/home" shows the home tab, as the shell does.
+  let showTab: (tab: Tab) => void = () => undefined;
+  f.router.go.mockImplementation((path: string) => {
+    if (path === '/home') act(() => showTab('home'));
+  });
+  renderWithApp(<Tabs first={first} shown={(show) => (showTab = show)} />, { language: 'en' });
   const show = (tab: Tab) =>
     fireEvent.press(screen.getByTestId(tab === 'home' ? 'tab-home' : 'tab-my-space'));
   return { ...f, show };
@@ -124,3 +133,26 @@ test.each(['header', 'drawer'] as const)(
     expect(reported).toEqual([]);
   },
 );
+
+test('the second line logged out from My Space: after Done the home shows the first line, its number and balance', async () => {
+  const f = await open('mySpace', 2);
+  f.lines.transport.respond((r) =>
+    r.url.endsWith('/oauth2/logout') ? { status: 200, body: {} } : undefined,
+  );
+  await waitFor(() => expect(cardNumber()).toBe('07 71 00 00 02'));
+  // My Space's own logout (the drawer, drawn after it, has one too).
+  fireEvent.press(screen.getAllByRole('button', { name: 'Logout' })[0]);
+  fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+  expect(await screen.findByText('SIM Disconnected')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+
+  expect(await screen.findByTestId('home-dashboard')).toBeTruthy();
+  expect(screen.queryByTestId('home-loading')).toBeNull();
+  await waitFor(() => expect(cardNumber()).toBe('07 71 00 00 01'));
+  expect(await shownBalance()).toBe('1200');
+  // The home's card reads the lines again: one line is left.
+  await waitFor(() => expect(screen.getByTestId('switch-glyph-line')).toBeTruthy());
+  expect(f.home.state.msisdn).toBe(ONE);
+  expect(f.lines.transport.sentTo('/oauth2/logout')).toHaveLength(1);
+  expect(reported).toEqual([]);
+});

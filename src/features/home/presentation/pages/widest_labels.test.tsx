@@ -1,14 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/core/di/service_locator';
+import { ResponsiveExtension } from '@/core/theme/responsive';
 import { fitsAt } from '@/core/theme/text_fit';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { GatewayDateTime } from '@/core/utils/date_helper';
 import { CustomBottomNavBar } from '@/features/app_shell/presentation/widgets/custom_bottom_nav_bar';
 import { dismissAllModals } from '@/core/widgets/dialog_host';
 import { FittedText } from '@/core/widgets/fitted_text';
+import { showPaymentModal } from '@/features/invoices/presentation/widgets/payment_modal';
 import { CategoryTabsWidget } from '@/features/offers/presentation/widgets/catalogue_views';
 import { categoryJson, offerCategory } from '@/features/offers/testing/offers_fixture';
 import { renderWithApp } from '@/test_support/render_with_app';
@@ -101,6 +103,42 @@ describe.each<LanguageCode>(['fr', 'en', 'ar'])(
       expect(labels.filter((l) => l.share < 2 / 3)).toEqual([]);
       expect(screen.getByTestId('flash-countdown')).toBeTruthy();
       expect(countdownScaleFor(language)).toBeGreaterThan(0.7);
+    });
+
+    it('the invoice payment sheet shows its label and the whole amount with its currency', () => {
+      renderWithApp(<View />, { language });
+      act(() => {
+        void showPaymentModal({ amount: 1850.2, invoiceId: 'INV-1', otherMsisdn: null });
+      });
+      const field = screen.getByTestId('payment-amount');
+      expect(field.props.value).toBe('1851');
+      const fieldStyle = StyleSheet.flatten(field.props.style);
+      const currency = screen.getByTestId('payment-currency');
+      const currencyStyle = StyleSheet.flatten(currency.props.style);
+      // The widest amount and the currency each fit whole in their own width.
+      for (const amount of ['1851', '9999', '0000']) {
+        expect(fitsAt(amount, fieldStyle.width, fieldStyle.fontSize, { weight: 'bold' })).toBe(
+          true,
+        );
+      }
+      expect(
+        fitsAt(currency.props.children, currencyStyle.width, currencyStyle.fontSize, {
+          weight: 'bold',
+        }),
+      ).toBe(true);
+
+      const [label] = fittedLabels().filter(
+        (l) => l.text === screen.getByTestId('payment-amount-label').props.children,
+      );
+      expect(label).toMatchObject({ fits: true });
+      expect(label.share).toBeGreaterThanOrEqual(2 / 3);
+      // Label, amount and currency together stay inside the sheet's padding.
+      const w = (value: number) => ResponsiveExtension.w(value, 360);
+      const labelWidth = StyleSheet.flatten(screen.getByTestId('payment-amount-label').props.style)
+        .width as number;
+      expect(labelWidth + fieldStyle.width + currencyStyle.width).toBeLessThanOrEqual(
+        w(429) - 2 * w(24),
+      );
     });
   },
 );

@@ -13,11 +13,13 @@ import {
 } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
+import { textWidthEm } from '@/core/theme/text_fit';
 import { Directionality, useTextDirection } from '@/core/theme/text_direction';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorHandler } from '@/core/utils/error_handler';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon, AssetPaths } from '@/core/widgets/app_icon';
+import { FittedText } from '@/core/widgets/fitted_text';
 import { showModal } from '@/core/widgets/dialog_host';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
@@ -78,6 +80,10 @@ export const PAYMENT_SUCCESS_TEXT = 'Your payment has been processed successfull
 export const PAYMENT_FAILED_TEXT = 'Payment was cancelled or failed';
 
 export const MAX_PAYMENT_AMOUNT = 9999;
+
+/** The widest amount the field holds, with its currency. */
+const WIDEST_AMOUNT = '0000';
+const CURRENCY = ' DA';
 
 /** The amount the field starts with: rounded up, held between 0 and 9999. */
 export function initialPaymentAmount(amount: number): number {
@@ -222,6 +228,14 @@ export function PaymentModal({
     fontSize: sp(14),
     color: colors.mainText,
   };
+  // The amount keeps the width of four digits and the currency whatever the
+  // label's language; the label takes the rest of the row, shrinking or
+  // ending with "…" when it is too long.
+  const amountSize = sp(22);
+  const digitsWidth = Math.ceil(textWidthEm(WIDEST_AMOUNT, 'bold') * amountSize * 1.1);
+  const currencyWidth = Math.ceil(textWidthEm(CURRENCY, 'bold') * amountSize * 1.1);
+  const rowWidth = w(429) - 2 * w(24);
+  const labelWidth = Math.max(0, rowWidth - digitsWidth - currencyWidth - w(8));
   return (
     <View
       testID="payment-modal"
@@ -260,7 +274,9 @@ export function PaymentModal({
         {t.title}
       </Text>
       <View style={[styles.row, { marginTop: h(24) }]}>
-        <Text style={label}>{t.amountLabel}</Text>
+        <FittedText testID="payment-amount-label" boxWidth={labelWidth} style={label}>
+          {t.amountLabel}
+        </FittedText>
         <Directionality direction="ltr" style={styles.amount}>
           <TextInput
             testID="payment-amount"
@@ -272,22 +288,25 @@ export function PaymentModal({
             autoFocus
             editable={!processing}
             style={{
-              minWidth: w(60),
+              width: digitsWidth,
               textAlign: 'right',
               fontFamily: fontFamilyFor(family, 'bold'),
-              fontSize: sp(22),
+              fontSize: amountSize,
               color: BRAND_RED,
               padding: 0,
             }}
           />
           <Text
+            testID="payment-currency"
+            numberOfLines={1}
             style={{
+              width: currencyWidth,
               fontFamily: fontFamilyFor(family, 'bold'),
-              fontSize: sp(22),
+              fontSize: amountSize,
               color: BRAND_RED,
             }}
           >
-            {' DA'}
+            {CURRENCY}
           </Text>
         </Directionality>
       </View>
