@@ -13,6 +13,8 @@ import {
   PageHeaderType,
 } from '@/features/app_shell/presentation/widgets/page_wrapper';
 
+import { loadLaterFeatures } from './load_later_features';
+
 /** Builds a page from its route's path and query parameters. */
 export type PageBuilder = (params: RouteParams) => React.ReactElement;
 
@@ -36,9 +38,20 @@ export function lazyPage(importPage: () => Promise<PageBuilder>): RoutePage {
   const makeLazy = () =>
     React.lazy(async () => {
       try {
-        // The frame's parts from the other features come with the first such page.
-        const [build] = await Promise.all([importPage(), loadFrameParts()]);
-        return { default: ({ params }: { params: RouteParams }) => build(params) };
+        // The frame's parts from the other features, and the features that
+        // only such pages use, come with the first such page.
+        const [build, , registerLaterFeatures] = await Promise.all([
+          importPage(),
+          loadFrameParts(),
+          loadLaterFeatures(),
+        ]);
+        return {
+          default: ({ params }: { params: RouteParams }) => {
+            // A container built again (a new start) gets them again.
+            registerLaterFeatures();
+            return build(params);
+          },
+        };
       } catch (error) {
         throw new PageLoadError(error);
       }
