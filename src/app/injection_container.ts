@@ -43,16 +43,11 @@ import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { registerAppShell } from '@/features/app_shell/app_shell_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
-import { registerHome } from '@/features/home/home_injection';
-import { registerInvoices } from '@/features/invoices/invoices_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
-import { registerLoginHistory } from '@/features/login_history/login_history_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
-import { registerFiveG, wireContractCleanup } from '@/features/five_g/five_g_injection';
+import { wireContractCleanup } from '@/features/five_g/contract_cleanup';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
-import { registerOffers } from '@/features/offers/offers_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
-import { registerProfile } from '@/features/profile/profile_injection';
 
 import {
   Accelerometer,
@@ -132,32 +127,14 @@ export async function init(platform: PlatformServices = devicePlatformServices()
     () => new AppConfigLocalDataSourceImpl(sl.get(KeyValueStore)),
   );
 
-  // Home dashboard.
-  registerHome();
-
-  // Offer catalogue.
-  registerOffers();
-
-  // Invoices.
-  registerInvoices();
-
-  // Login history.
-  registerLoginHistory();
-
   // Preferences.
   registerPreferences();
-
-  // The local profile.
-  registerProfile();
 
   // The notifications centre.
   registerNotifications();
 
   // Line accounts.
   registerMultiSim();
-
-  // 5G contracts.
-  registerFiveG();
 
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();

@@ -1,4 +1,10 @@
 import { sl } from '@/core/di/service_locator';
+import { registerFiveG } from '@/features/five_g/five_g_injection';
+import { registerHome } from '@/features/home/home_injection';
+import { registerInvoices } from '@/features/invoices/invoices_injection';
+import { registerLoginHistory } from '@/features/login_history/login_history_injection';
+import { registerOffers } from '@/features/offers/offers_injection';
+import { registerProfile } from '@/features/profile/profile_injection';
 import { registerBipSms } from '@/features/bip_sms/bip_sms_injection';
 import { registerEmergencyContacts } from '@/features/emergency_contacts/emergency_contacts_injection';
 import { registerFaq } from '@/features/faq/faq_injection';
@@ -24,8 +30,9 @@ import { registerWalkAndWin } from '@/features/walk_and_win/walk_and_win_injecti
 class LaterFeatures {}
 
 /**
- * The features that only pages opened after the start use: their state
- * holders, use cases and data sources. They register with the first page
+ * The features that only pages opened after the start use (the home
+ * dashboard, the offers and the invoices among them): their state holders,
+ * use cases and data sources. They register with the first page
  * that is not a start-up page (see `lazyPage`), in the app's fixed order,
  * once per container.
  */
@@ -33,8 +40,17 @@ export function registerLaterFeatures(): void {
   if (sl.isRegistered(LaterFeatures)) return;
   sl.registerLazySingleton(LaterFeatures, () => new LaterFeatures());
 
+  // Home dashboard.
+  registerHome();
+
+  // Offer catalogue.
+  registerOffers();
+
   // Credit and data transfers.
   registerVumix();
+
+  // Invoices.
+  registerInvoices();
 
   // BIP SMS.
   registerBipSms();
@@ -48,11 +64,17 @@ export function registerLaterFeatures(): void {
   // Search.
   registerSearch();
 
+  // Login history.
+  registerLoginHistory();
+
   // History.
   registerHistory();
 
   // Offer-profile migration.
   registerMigration();
+
+  // The local profile.
+  registerProfile();
   registerOrvaneWin();
   registerShakeAndWin();
 
@@ -79,6 +101,7 @@ export function registerLaterFeatures(): void {
 
   // Support tickets.
   registerSupportTickets();
+  registerFiveG();
   registerMivota();
 
   // Invite a friend.
