@@ -140,7 +140,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   registerAppShell();
 
   // The features that only pages opened later use register with the first
-  // such page (`later_features.ts`), so their code is not part of the start.
+  // such page (`features/app_shell/later_features.ts`), so their code is not
+  // part of the start.
 
   // ---- Infrastructure -------------------------------------------------------
   // Platform adapters, keyed by their ports.

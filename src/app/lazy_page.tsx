@@ -6,14 +6,12 @@ import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useTextLanguage } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
-import { loadFrameParts } from '@/features/app_shell/load_frame_parts';
+import { frameParts, loadFrameParts } from '@/features/app_shell/load_frame_parts';
 import { PageHeader } from '@/features/app_shell/presentation/widgets/page_header';
 import {
   HEADER_HEIGHTS,
   PageHeaderType,
 } from '@/features/app_shell/presentation/widgets/page_wrapper';
-
-import { loadLaterFeatures } from './load_later_features';
 
 /** Builds a page from its route's path and query parameters. */
 export type PageBuilder = (params: RouteParams) => React.ReactElement;
@@ -40,11 +38,9 @@ export function lazyPage(importPage: () => Promise<PageBuilder>): RoutePage {
       try {
         // The frame's parts from the other features, and the features that
         // only such pages use, come with the first such page.
-        const [build, , registerLaterFeatures] = await Promise.all([
-          importPage(),
-          loadFrameParts(),
-          loadLaterFeatures(),
-        ]);
+        const [build] = await Promise.all([importPage(), loadFrameParts()]);
+        const { registerLaterFeatures } = frameParts();
+        registerLaterFeatures();
         return {
           default: ({ params }: { params: RouteParams }) => {
             // A container built again (a new start) gets them again.
