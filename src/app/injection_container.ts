@@ -43,36 +43,11 @@ import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { registerAppShell } from '@/features/app_shell/app_shell_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
-import { registerHistory } from '@/features/history/history_injection';
-import { registerBipSms } from '@/features/bip_sms/bip_sms_injection';
-import { registerHome } from '@/features/home/home_injection';
-import { registerInvoices } from '@/features/invoices/invoices_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
-import { registerLoginHistory } from '@/features/login_history/login_history_injection';
-import { registerMigration } from '@/features/migration/migration_injection';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
-import { registerFiveG, wireContractCleanup } from '@/features/five_g/five_g_injection';
-import { registerMivota } from '@/features/mivota/mivota_injection';
-import { registerMgm } from '@/features/mgm/mgm_injection';
-import { registerWalkAndWin } from '@/features/walk_and_win/walk_and_win_injection';
-import { registerMyServices } from '@/features/my_services/my_services_injection';
-import { registerMyFamily } from '@/features/my_family/my_family_injection';
+import { wireContractCleanup } from '@/features/five_g/contract_cleanup';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
-import { registerOffers } from '@/features/offers/offers_injection';
-import { registerPayment } from '@/features/payment/payment_injection';
 import { registerPreferences } from '@/features/preferences/preferences_injection';
-import { registerSearch } from '@/features/search/search_injection';
-import { registerVumix } from '@/features/vumix/vumix_injection';
-import { registerSimControl } from '@/features/sim_control/sim_control_injection';
-import { registerProfile } from '@/features/profile/profile_injection';
-import { registerOrvaneWin } from '@/features/orvane_win/orvane_win_injection';
-import { registerShakeAndWin } from '@/features/shake_and_win/shake_and_win_injection';
-import { registerFaq } from '@/features/faq/faq_injection';
-import { registerStoresNearby } from '@/features/stores_nearby/stores_nearby_injection';
-import { registerEmergencyContacts } from '@/features/emergency_contacts/emergency_contacts_injection';
-import { registerLegalContent } from '@/features/legal_content/legal_content_injection';
-import { registerSupportTickets } from '@/features/support_tickets/support_tickets_injection';
-import { registerScanAndWin } from '@/features/scan_and_win/scan_and_win_injection';
 
 import {
   Accelerometer,
@@ -152,44 +127,8 @@ export async function init(platform: PlatformServices = devicePlatformServices()
     () => new AppConfigLocalDataSourceImpl(sl.get(KeyValueStore)),
   );
 
-  // Home dashboard.
-  registerHome();
-
-  // Offer catalogue.
-  registerOffers();
-
-  // Credit and data transfers.
-  registerVumix();
-
-  // Invoices.
-  registerInvoices();
-  // BIP SMS.
-  registerBipSms();
-
-  // SIM control.
-  registerSimControl();
-
-  // E-payment orders.
-  registerPayment();
-
-  // Search.
-  registerSearch();
-
-  // Login history.
-  registerLoginHistory();
-
-  // History.
-  registerHistory();
-  // Offer-profile migration.
-  registerMigration();
-
   // Preferences.
   registerPreferences();
-
-  // The local profile.
-  registerProfile();
-  registerOrvaneWin();
-  registerShakeAndWin();
 
   // The notifications centre.
   registerNotifications();
@@ -197,40 +136,12 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // Line accounts.
   registerMultiSim();
 
-  // Network services.
-  registerMyServices();
-
-  // Scan-and-win.
-  registerScanAndWin();
-
-  // Family sharing.
-  registerMyFamily();
-  // FAQ.
-  registerFaq();
-
-  // Legal texts.
-  registerLegalContent();
-
-  // Useful numbers.
-  registerEmergencyContacts();
-
-  // Stores nearby.
-  registerStoresNearby();
-
-  // Support tickets.
-  registerSupportTickets();
-  registerFiveG();
-
-  registerMivota();
-
-  // Invite a friend.
-  registerMgm();
-
-  // Walk-and-win.
-  registerWalkAndWin();
-
   // The shell's tab pages, header parts and drawer actions.
   registerAppShell();
+
+  // The features that only pages opened later use register with the first
+  // such page (`features/app_shell/later_features.ts`), so their code is not
+  // part of the start.
 
   // ---- Infrastructure -------------------------------------------------------
   // Platform adapters, keyed by their ports.

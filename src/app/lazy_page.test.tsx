@@ -2,6 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { init, sl } from '@/app/injection_container';
+import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
+import { FaqBloc } from '@/features/faq/presentation/bloc/faq_bloc';
+import { fakePlatform } from '@/test_support/fake_platform';
 import { renderWithApp } from '@/test_support/render_with_app';
 
 import { lazyPage, type PageBuilder } from './lazy_page';
@@ -99,5 +103,27 @@ describe('a page loaded on first use', () => {
     );
     expect(await screen.findByText('page fault')).toBeTruthy();
     expect(screen.queryByText(/pu être chargée/)).toBeNull();
+  });
+
+  it('brings the features that only later pages use, also into a container built again', async () => {
+    sl.reset();
+    await init(fakePlatform());
+    // The start leaves them out.
+    expect(sl.isRegistered(HomeBloc)).toBe(false);
+    expect(sl.isRegistered(FaqBloc)).toBe(false);
+    const Page = lazyPage(() => Promise.resolve(build));
+    const first = renderWithApp(<Page params={{ id: 'a' }} />);
+    await screen.findByText('Page a');
+    expect(sl.isRegistered(HomeBloc)).toBe(true);
+    expect(sl.isRegistered(FaqBloc)).toBe(true);
+    first.unmount();
+
+    // A new start: the page's code is there already, the features come again.
+    sl.reset();
+    await init(fakePlatform());
+    renderWithApp(<Page params={{ id: 'b' }} />);
+    expect(screen.getByText('Page b')).toBeTruthy();
+    expect(sl.isRegistered(FaqBloc)).toBe(true);
+    sl.reset();
   });
 });

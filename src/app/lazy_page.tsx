@@ -6,7 +6,7 @@ import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useTextLanguage } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
-import { loadFrameParts } from '@/features/app_shell/load_frame_parts';
+import { frameParts, loadFrameParts } from '@/features/app_shell/load_frame_parts';
 import { PageHeader } from '@/features/app_shell/presentation/widgets/page_header';
 import {
   HEADER_HEIGHTS,
@@ -36,9 +36,18 @@ export function lazyPage(importPage: () => Promise<PageBuilder>): RoutePage {
   const makeLazy = () =>
     React.lazy(async () => {
       try {
-        // The frame's parts from the other features come with the first such page.
+        // The frame's parts from the other features, and the features that
+        // only such pages use, come with the first such page.
         const [build] = await Promise.all([importPage(), loadFrameParts()]);
-        return { default: ({ params }: { params: RouteParams }) => build(params) };
+        const { registerLaterFeatures } = frameParts();
+        registerLaterFeatures();
+        return {
+          default: ({ params }: { params: RouteParams }) => {
+            // A container built again (a new start) gets them again.
+            registerLaterFeatures();
+            return build(params);
+          },
+        };
       } catch (error) {
         throw new PageLoadError(error);
       }

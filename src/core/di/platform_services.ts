@@ -86,6 +86,13 @@ export interface PlatformServices {
 
 export function devicePlatformServices(): PlatformServices {
   const files = new DeviceAppFiles();
+  // The adapters that do nothing until asked are built (and their code run)
+  // when first asked for; those that listen from the start are built now.
+  const built = new Map<string, unknown>();
+  const made = <T>(name: string, build: () => T): T => {
+    if (!built.has(name)) built.set(name, build());
+    return built.get(name) as T;
+  };
   return {
     loadKeyValueStore: () => AsyncStorageKeyValueStore.load(),
     loadSecureStore,
@@ -94,25 +101,55 @@ export function devicePlatformServices(): PlatformServices {
     appLinks: new DeviceAppLinkReceiver(),
     deviceInfo: new DevicePlatformInfo(),
     smsCodes: new DeviceSmsCodeReceiver(),
-    urlLauncher: new DeviceUrlLauncher(),
-    contacts: new DeviceContactsReader(),
-    appSettings: new DeviceAppSettingsOpener(),
-    filePicker: new DeviceFilePicker(),
-    camera: new DeviceCamera(),
-    pictureEditor: new DevicePictureEditor(),
+    get urlLauncher() {
+      return made('urlLauncher', () => new DeviceUrlLauncher());
+    },
+    get contacts() {
+      return made('contacts', () => new DeviceContactsReader());
+    },
+    get appSettings() {
+      return made('appSettings', () => new DeviceAppSettingsOpener());
+    },
+    get filePicker() {
+      return made('filePicker', () => new DeviceFilePicker());
+    },
+    get camera() {
+      return made('camera', () => new DeviceCamera());
+    },
+    get pictureEditor() {
+      return made('pictureEditor', () => new DevicePictureEditor());
+    },
     textRecognition: new DeviceTextRecognition(),
-    haptics: new DeviceHapticFeedback(),
+    get haptics() {
+      return made('haptics', () => new DeviceHapticFeedback());
+    },
     appLifecycle: new DeviceAppLifecycle(),
-    imageFiles: new DeviceImageFileStore(),
-    savedFiles: new DeviceSavedFiles(),
+    get imageFiles() {
+      return made('imageFiles', () => new DeviceImageFileStore());
+    },
+    get savedFiles() {
+      return made('savedFiles', () => new DeviceSavedFiles());
+    },
     files,
-    fileOpener: new DeviceFileOpener(files),
-    audio: new DeviceAudioPlayerFactory(files),
-    networkType: new DeviceNetworkTypeReader(),
+    get fileOpener() {
+      return made('fileOpener', () => new DeviceFileOpener(files));
+    },
+    get audio() {
+      return made('audio', () => new DeviceAudioPlayerFactory(files));
+    },
+    get networkType() {
+      return made('networkType', () => new DeviceNetworkTypeReader());
+    },
     location: new DeviceLocationService(),
-    accelerometer: new DeviceAccelerometer(),
-    imagePicker: new DeviceImagePicker(),
-    datePicker: new DeviceDatePicker(),
+    get accelerometer() {
+      return made('accelerometer', () => new DeviceAccelerometer());
+    },
+    get imagePicker() {
+      return made('imagePicker', () => new DeviceImagePicker());
+    },
+    get datePicker() {
+      return made('datePicker', () => new DeviceDatePicker());
+    },
     qrScanner: new DeviceQrScanner(),
     stepCounter: new DeviceStepCounter(),
   };

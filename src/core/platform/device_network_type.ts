@@ -1,10 +1,13 @@
-import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
-
 import { NetworkTypeReader, type NetworkType } from './network_type';
 
-/** The connection as @react-native-community/netinfo sees it (also in the browser). */
+/**
+ * The connection as @react-native-community/netinfo sees it (also in the
+ * browser). The library comes with the first reading: only the 5G steps read
+ * the connection, so the start does without it.
+ */
 export class DeviceNetworkTypeReader extends NetworkTypeReader {
   async current(): Promise<NetworkType> {
+    const { default: NetInfo, NetInfoStateType } = await import('@react-native-community/netinfo');
     const state = await NetInfo.fetch();
     if (!state.isConnected && state.type === NetInfoStateType.none) return 'none';
     if (state.type === NetInfoStateType.wifi) return 'wifi';

@@ -1,12 +1,9 @@
 import { sl } from '@/core/di/service_locator';
 import { DioClient } from '@/core/network/dio_client';
 import { AppFiles } from '@/core/platform/app_files';
-import { AuthNotifier } from '@/core/services/auth_notifier';
-import { LineDataCleaner } from '@/core/services/line_data_cleaner';
 
 import { serviceSheets } from '@/features/home/presentation/widgets/service_sheets';
 
-import { ContractFiles } from './data/datasources/contract_files';
 import {
   FiveGContractRemoteDataSource,
   FiveGContractRemoteDataSourceImpl,
@@ -53,17 +50,4 @@ export function registerFiveG(): void {
   );
 }
 
-/** Run once the stores and the signed-in flag exist. */
-export function wireContractCleanup(
-  files: AppFiles,
-  authNotifier: AuthNotifier,
-  lineData: LineDataCleaner,
-): void {
-  const contracts = new ContractFiles(files);
-  lineData.addCleaner(async (numbers) => {
-    for (const n of numbers) await contracts.forget(n);
-  });
-  authNotifier.addListener((signedIn) => {
-    if (!signedIn) void contracts.forgetAll();
-  });
-}
+export { wireContractCleanup } from './contract_cleanup';

@@ -1,12 +1,15 @@
 /**
  * What the frame shows of the other features: the tab pages, the header
- * parts, the drawer's line actions and the shake-and-win flow. Loaded apart
- * from the start-up code (see `load_frame_parts`).
+ * parts, the drawer's line actions and the shake-and-win flow, with the
+ * registration of the features that only later pages use. Loaded apart from
+ * the start-up code (see `load_frame_parts`), as one chunk: code that the
+ * parts share with those features is not fetched before "/login".
  */
 export { AppDrawerActions } from './app_drawer_actions';
 export { AppShellPages } from './app_shell_pages';
 export { FeatureHeaderParts } from './feature_header_parts';
 export { ShakeAndWinShellFlow } from './shake_and_win_flow';
+export { registerLaterFeatures } from '../later_features';
 
 // The pages that share most of their code with the tabs travel with them.
 export { AppShell } from './widgets/app_shell';
