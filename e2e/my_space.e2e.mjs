@@ -28,11 +28,9 @@ async function signIn({ page, sandbox }) {
   await otp.expectPath('/home');
 }
 
-function decode(png) {
+function decoded(png) {
   const image = PNG.sync.read(png);
-  const found = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
-  assert.ok(found, 'the drawn code decodes');
-  return found.data;
+  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data ?? null;
 }
 
 async function until(check, { timeout = 15_000 } = {}) {
@@ -80,7 +78,8 @@ test(
     );
     const issued = [...sandbox.state.qr.tokens.entries()].filter(([, t]) => t.msisdn === N);
     assert.equal(issued.length, 1);
-    const text = decode(await space.qrScreenshot());
+    // The code may still be drawing when it first shows: wait until it reads.
+    const text = await until(async () => decoded(await space.qrScreenshot()));
     assert.equal(text, `${N}\nOrvane Flex\n${issued[0][0]}`);
     await until(async () => (await space.countdown()) !== first);
 
