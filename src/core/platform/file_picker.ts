@@ -1,3 +1,5 @@
+import { safeBaseName } from '@/core/utils/safe_base_name';
+
 /** A file the user picked, left where the platform put it (its bytes are not read). */
 export interface PickedFile {
   /** The file's path on the device. */
@@ -10,27 +12,9 @@ export interface PickedFile {
   readonly blob?: Blob;
 }
 
-const MAX_NAME_LENGTH = 100;
-
-/**
- * The picker's own name made safe to show and to send: its last path
- * segment, only letters, digits, ".", "-", "_" and blanks, no leading dot,
- * at most 100 characters with the extension kept; undefined when nothing
- * usable is left.
- */
+/** The picker's own name made safe to show and to send; undefined when nothing usable is left. */
 export function safePickedName(name: string | null | undefined): string | undefined {
-  if (!name) return undefined;
-  const last = name.split(/[/\\]/).pop() ?? '';
-  let safe = last
-    .replace(/[^\p{L}\p{N}._\- ]/gu, '')
-    .replace(/^[. ]+/, '')
-    .trim();
-  if (safe.length > MAX_NAME_LENGTH) {
-    const dot = safe.lastIndexOf('.');
-    const ext = dot > 0 && safe.length - dot <= 10 ? safe.slice(dot) : '';
-    safe = safe.slice(0, MAX_NAME_LENGTH - ext.length).trimEnd() + ext;
-  }
-  return safe === '' || /^\.+$/.test(safe) ? undefined : safe;
+  return safeBaseName(name) ?? undefined;
 }
 
 /** The platform's file picker, for one file. */

@@ -1,7 +1,7 @@
+import { safeBaseName } from '@/core/utils/safe_base_name';
+
 /** The folder of the app where downloaded attachments are kept. */
 export const ATTACHMENTS_FOLDER = 'ticket_attachments';
-
-const MAX_NAME_LENGTH = 100;
 
 /** Decodes an RFC 5987 value ("UTF-8''r%C3%A9sum%C3%A9.pdf"); null when it cannot be read. */
 function decodeExtValue(value: string): string | null {
@@ -52,26 +52,7 @@ export function dispositionFileName(header: string | null | undefined): string |
   return parameter(header, 'filename');
 }
 
-/**
- * A name from outside made safe to write: its last segment, only letters,
- * digits, ".", "-", "_" and blanks, no leading dot, at most 100 characters;
- * null when nothing usable is left.
- */
-export function safeBaseName(name: string | null): string | null {
-  if (name === null) return null;
-  const last = name.split(/[/\\]/).pop() ?? '';
-  let safe = last
-    .replace(/[^\p{L}\p{N}._\- ]/gu, '')
-    .replace(/^[. ]+/, '')
-    .trim();
-  if (safe.length > MAX_NAME_LENGTH) {
-    const dot = safe.lastIndexOf('.');
-    const ext = dot > 0 && safe.length - dot <= 10 ? safe.slice(dot) : '';
-    safe = safe.slice(0, MAX_NAME_LENGTH - ext.length).trimEnd() + ext;
-  }
-  if (safe === '' || /^\.+$/.test(safe)) return null;
-  return safe;
-}
+export { safeBaseName };
 
 /** The extension for a reply without a name, by its content type; newer types are tested first. */
 export function extensionForContentType(contentType: string | null | undefined): string {
