@@ -23,6 +23,10 @@ function RoutePage({ route }: NativeStackScreenProps<Params>) {
 
 const APP_TITLE = 'Orvane App';
 
+// Every page draws its own header; without this the stack would still build
+// (and load) its default header for each screen, only to hide it.
+const noHeader = () => null;
+
 /**
  * Hosts the router's stack. Pages show and leave without animation and keep
  * their state while covered. The container is never remounted, so a theme or
@@ -47,7 +51,7 @@ export function RouterView({ router, theme }: { router: AppRouter; theme: Theme 
       onStateChange={router.onStateChange}
       documentTitle={{ formatter: () => APP_TITLE }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, header: noHeader, animation: 'none' }}>
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={RoutePage} />
         ))}

@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { overrideAppSettings } from '@/core/constants/app_settings';
 import { setAppVersion } from '@/core/utils/app_version';
 import { setCurrentLanguageCode } from '@/core/utils/current_language';
@@ -17,6 +19,24 @@ afterEach(() => {
 });
 
 describe('DioClient', () => {
+  it('makes its axios instance with the first request, and only once', async () => {
+    const create = jest.spyOn(axios, 'create');
+    try {
+      const f = subscriberFixture();
+      expect(create).not.toHaveBeenCalled();
+      f.transport.respond(() => ({ status: 200 }));
+      await f.client.get('/a');
+      await f.client.get('/b');
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(f.transport.requests.map((r) => r.url)).toEqual([
+        `${GATEWAY}/mobile-api/a`,
+        `${GATEWAY}/mobile-api/b`,
+      ]);
+    } finally {
+      create.mockRestore();
+    }
+  });
+
   it.each([
     ['/oauth2/token', `${GATEWAY}/mobile-api/oauth2/token`],
     [`${GATEWAY}/mobile-api/api/v1/config`, `${GATEWAY}/mobile-api/api/v1/config`],

@@ -124,7 +124,7 @@ export class HttpClient {
   private readonly base: string | (() => string);
   readonly defaultHeaders: Readonly<Record<string, string>>;
   readonly interceptors: readonly Interceptor[];
-  private readonly axios: AxiosInstance;
+  private instance: AxiosInstance | undefined;
   private readonly transport: AxiosAdapter;
 
   constructor(config: HttpClientConfig) {
@@ -132,7 +132,12 @@ export class HttpClient {
     this.defaultHeaders = { ...(config.headers ?? {}) };
     this.interceptors = [...(config.interceptors ?? [])];
     this.transport = config.transport ?? defaultTransport();
-    this.axios = create();
+  }
+
+  /** Made with the first request, so that a client nobody calls yet costs no axios. */
+  private get axios(): AxiosInstance {
+    this.instance ??= create();
+    return this.instance;
   }
 
   get baseUrl(): string {
