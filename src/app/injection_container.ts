@@ -50,34 +50,22 @@ import { registerNotifications } from '@/features/notifications/notifications_in
 import { registerPreferences } from '@/features/preferences/preferences_injection';
 
 import {
-  Accelerometer,
   AnalyticsPort,
   AppFiles,
-  AudioPlayerFactory,
-  FileOpener,
   LocationService,
-  NetworkTypeReader,
   AppLinkReceiver,
-  AppSettingsOpener,
-  ContactsReader,
   DeviceInfo,
-  FilePicker,
   ImageFileStore,
   KeyValueStore,
-  SavedFiles,
   SecureStore,
   SmsCodeReceiver,
   SystemUi,
   UrlLauncher,
   AppLifecycle,
-  Camera,
-  HapticFeedback,
-  PictureEditor,
   TextRecognition,
-  ImagePicker,
-  DatePicker,
   QrScanner,
   StepCounter,
+  ContainerPlatform,
   devicePlatformServices,
   type PlatformServices,
 } from '@/core/di/platform_services';
@@ -144,31 +132,20 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   // part of the start.
 
   // ---- Infrastructure -------------------------------------------------------
-  // Platform adapters, keyed by their ports.
+  // Platform adapters, keyed by their ports: those that the start-up pages
+  // use; the others register with the features of the later pages.
+  sl.registerLazySingleton(ContainerPlatform, () => new ContainerPlatform(platform));
   sl.registerLazySingleton(SystemUi, () => platform.systemUi);
   sl.registerLazySingleton(AnalyticsPort, () => platform.analytics);
   sl.registerLazySingleton(AppLinkReceiver, () => platform.appLinks);
   sl.registerLazySingleton(DeviceInfo, () => platform.deviceInfo);
   sl.registerLazySingleton(SmsCodeReceiver, () => platform.smsCodes);
   sl.registerLazySingleton(UrlLauncher, () => platform.urlLauncher);
-  sl.registerLazySingleton(ContactsReader, () => platform.contacts);
-  sl.registerLazySingleton(AppSettingsOpener, () => platform.appSettings);
-  sl.registerLazySingleton(FilePicker, () => platform.filePicker);
-  sl.registerLazySingleton(Camera, () => platform.camera);
-  sl.registerLazySingleton(PictureEditor, () => platform.pictureEditor);
   sl.registerLazySingleton(TextRecognition, () => platform.textRecognition);
-  sl.registerLazySingleton(HapticFeedback, () => platform.haptics);
   sl.registerLazySingleton(AppLifecycle, () => platform.appLifecycle);
   sl.registerLazySingleton(ImageFileStore, () => platform.imageFiles);
-  sl.registerLazySingleton(SavedFiles, () => platform.savedFiles);
   sl.registerLazySingleton(AppFiles, () => platform.files);
-  sl.registerLazySingleton(AudioPlayerFactory, () => platform.audio);
-  sl.registerLazySingleton(FileOpener, () => platform.fileOpener);
-  sl.registerLazySingleton(NetworkTypeReader, () => platform.networkType);
   sl.registerLazySingleton(LocationService, () => platform.location);
-  sl.registerLazySingleton(Accelerometer, () => platform.accelerometer);
-  sl.registerLazySingleton(ImagePicker, () => platform.imagePicker);
-  sl.registerLazySingleton(DatePicker, () => platform.datePicker);
   sl.registerLazySingleton(QrScanner, () => platform.qrScanner);
   sl.registerLazySingleton(StepCounter, () => platform.stepCounter);
 

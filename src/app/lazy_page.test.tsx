@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { init, sl } from '@/app/injection_container';
+import { Camera } from '@/core/platform/camera';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { FaqBloc } from '@/features/faq/presentation/bloc/faq_bloc';
 import { fakePlatform } from '@/test_support/fake_platform';
@@ -107,15 +108,18 @@ describe('a page loaded on first use', () => {
 
   it('brings the features that only later pages use, also into a container built again', async () => {
     sl.reset();
-    await init(fakePlatform());
-    // The start leaves them out.
+    const platform = fakePlatform();
+    await init(platform);
+    // The start leaves them out, and the adapters only they use.
     expect(sl.isRegistered(HomeBloc)).toBe(false);
     expect(sl.isRegistered(FaqBloc)).toBe(false);
+    expect(sl.isRegistered(Camera)).toBe(false);
     const Page = lazyPage(() => Promise.resolve(build));
     const first = renderWithApp(<Page params={{ id: 'a' }} />);
     await screen.findByText('Page a');
     expect(sl.isRegistered(HomeBloc)).toBe(true);
     expect(sl.isRegistered(FaqBloc)).toBe(true);
+    expect(sl.get(Camera)).toBe(platform.camera);
     first.unmount();
 
     // A new start: the page's code is there already, the features come again.

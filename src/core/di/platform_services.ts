@@ -84,6 +84,14 @@ export interface PlatformServices {
   stepCounter: StepCounter;
 }
 
+/**
+ * The adapters the container was filled from: the ports that only later pages
+ * use are registered from them with those pages' features (`registerLaterPorts`).
+ */
+export class ContainerPlatform {
+  constructor(readonly services: PlatformServices) {}
+}
+
 export function devicePlatformServices(): PlatformServices {
   const files = new DeviceAppFiles();
   // The adapters that do nothing until asked are built (and their code run)

@@ -1,3 +1,4 @@
+import { registerLaterPorts } from '@/core/di/later_ports';
 import { sl } from '@/core/di/service_locator';
 import { registerBipSms } from '@/features/bip_sms/bip_sms_injection';
 import { registerEmergencyContacts } from '@/features/emergency_contacts/emergency_contacts_injection';
@@ -32,13 +33,16 @@ class LaterFeatures {}
 /**
  * The features that only pages opened after the start use (the home
  * dashboard, the offers and the invoices among them): their state holders,
- * use cases and data sources. They come with the frame's parts and register
+ * use cases and data sources, and the platform adapters only they use. They come with the frame's parts and register
  * with the first page that is not a start-up page (see `lazyPage`), in the
  * app's fixed order, once per container.
  */
 export function registerLaterFeatures(): void {
   if (sl.isRegistered(LaterFeatures)) return;
   sl.registerLazySingleton(LaterFeatures, () => new LaterFeatures());
+
+  // The platform adapters that only these features use.
+  registerLaterPorts();
 
   // Home dashboard.
   registerHome();
