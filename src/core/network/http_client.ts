@@ -1,11 +1,4 @@
-import {
-  AxiosError,
-  create,
-  isCancel,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-} from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 
 import {
   ApiFailure,
@@ -15,6 +8,7 @@ import {
   type ReplyType,
   type RequestOptions,
 } from './api_failure';
+import { loadAxios } from './axios_library';
 import { resolveAddress } from './gateway';
 import { defaultTransport } from './transport';
 
@@ -124,7 +118,7 @@ export class HttpClient {
   private readonly base: string | (() => string);
   readonly defaultHeaders: Readonly<Record<string, string>>;
   readonly interceptors: readonly Interceptor[];
-  private instance: AxiosInstance | undefined;
+  private instance: Promise<AxiosInstance> | undefined;
   private readonly transport: AxiosAdapter;
 
   constructor(config: HttpClientConfig) {
@@ -135,8 +129,14 @@ export class HttpClient {
   }
 
   /** Made with the first request, so that a client nobody calls yet costs no axios. */
-  private get axios(): AxiosInstance {
-    this.instance ??= create();
+  private axios(): Promise<AxiosInstance> {
+    this.instance ??= loadAxios().then(
+      ({ create }) => create(),
+      (error: unknown) => {
+        this.instance = undefined;
+        throw error;
+      },
+    );
     return this.instance;
   }
 
@@ -270,9 +270,17 @@ export class HttpClient {
 
     const headers = { ...options.headers };
     const body = encodeBody(options.data, headers);
-    arm();
+    let axios: AxiosInstance;
     try {
-      const reply: AxiosResponse = await this.axios.request({
+      axios = await this.axios();
+    } catch (error) {
+      // The library could not be fetched (the web build's chunk): the network is down.
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+      throw new ApiFailure({ kind: 'connectionError', requestOptions: options, cause: error });
+    }
+    try {
+      arm();
+      const reply: AxiosResponse = await axios.request({
         url: options.url,
         method: options.method,
         params:
@@ -464,9 +472,8 @@ const CERTIFICATE_CODES = new Set([
 ]);
 
 function kindOf(error: unknown): ApiFailureKind {
-  if (isCancel(error)) return 'cancel';
-  const code =
-    error instanceof AxiosError ? error.code : (error as { code?: unknown } | null)?.code;
+  // axios's errors, the platform's and a cancelled request's all carry a code.
+  const code = (error as { code?: unknown } | null)?.code;
   if (typeof code !== 'string') return 'unknown';
   if (code === 'ERR_CANCELED') return 'cancel';
   if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return 'receiveTimeout';

@@ -1,4 +1,6 @@
-import { getAdapter, type AxiosAdapter } from 'axios';
+import type { AxiosAdapter } from 'axios';
+
+import { loadAxios } from './axios_library';
 
 /**
  * The browser's transport for the web build. Browsers refuse to let a page
@@ -7,8 +9,8 @@ import { getAdapter, type AxiosAdapter } from 'axios';
  * to the browser on the wire.
  */
 export function defaultTransport(): AxiosAdapter {
-  return (config) => {
+  return async (config) => {
     config.headers.delete('User-Agent');
-    return getAdapter(['xhr', 'fetch'])(config);
+    return (await loadAxios()).getAdapter(['xhr', 'fetch'])(config);
   };
 }
