@@ -28,8 +28,8 @@
 //                      (its box tapped) once the gateway is quiet: the gateway requests (images
 //                      included), the public-token grants and the configuration requests
 //   "view all", 500 packages   a section of 500 offers: from the tap to its first card painted,
-//                      the longest task meanwhile, and the page's elements (next to the same for
-//                      a section of two, to show whether they grow with the length)
+//                      the longest task meanwhile, and the page's elements and used JS heap (next
+//                      to the same for a section of two, to show whether they grow with the length)
 //
 // Needs Chromium (CHROMIUM_PATH, else chromium on PATH) and, for the first
 // run, the npm registry.
@@ -367,8 +367,11 @@ async function gatewayQuiet(sandbox, quietMs = 750, timeout = 20_000) {
   }
 }
 
-/** Opens a section's page from the offers tab: ms to its first card, the longest task, elements. */
-async function openSection(page, screen, title) {
+/**
+ * Opens a section's page from the offers tab: ms to its first card, the longest task, and with the
+ * page open, its elements and the used JS heap after a garbage collection.
+ */
+async function openSection(page, session, screen, title) {
   await page.evaluate(() => {
     const probe = window.__benchJourney;
     probe.pressedAt = null;
@@ -392,8 +395,10 @@ async function openSection(page, screen, title) {
       elements: document.getElementsByTagName('*').length,
     };
   });
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
   await screen.closeSectionPage();
-  return result;
+  return { ...result, heap: usedSize };
 }
 
 /** One signed-in journey on a fresh context: the first home visit, then two sections' pages. */
@@ -410,6 +415,7 @@ async function journey(browser, server) {
   try {
     const page = await context.newPage();
     await page.addInitScript(journeyProbe);
+    const session = await context.newCDPSession(page);
     const home = await signIn({ page, sandbox });
     // The first look at the balance: the home shows it masked until its box is tapped.
     await page.getByTestId('balance-box').click({ timeout: LOAD_TIMEOUT_MS });
@@ -430,8 +436,8 @@ async function journey(browser, server) {
     await offers.page
       .getByRole('button', { name: `view all ${LONG_SECTION.title}`, exact: true })
       .waitFor({ timeout: LOAD_TIMEOUT_MS });
-    const short = await openSection(page, offers, SHORT_SECTION.title);
-    const long = await openSection(page, offers, LONG_SECTION.title);
+    const short = await openSection(page, session, offers, SHORT_SECTION.title);
+    const long = await openSection(page, session, offers, LONG_SECTION.title);
     return { ...visit, short, long };
   } finally {
     await context.close();
@@ -574,9 +580,11 @@ async function main() {
         task,
       ],
       [`"view all" ${LONG_SECTION.size}: elements`, jmed((j) => j.long.elements), null, count],
+      [`"view all" ${LONG_SECTION.size}: JS heap`, jmed((j) => j.long.heap), null, mb],
       ['"view all" 2: first card', jmed((j) => j.short.firstCard), null, ms],
       ['"view all" 2: longest task', jmed((j) => j.short.longestTask), null, task],
       ['"view all" 2: elements', jmed((j) => j.short.elements), null, count],
+      ['"view all" 2: JS heap', jmed((j) => j.short.heap), null, mb],
     ],
     args.journeys,
     'Signed in, the app alone',
