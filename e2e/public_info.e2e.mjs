@@ -171,6 +171,11 @@ test('FAQ: fetched when first opened, Retry after a failed fetch; the first cate
     scripts.filter((name) => name === 'faq_screen'),
     ['faq_screen', 'faq_screen'],
   );
+  // The HTTP library came with the first request, the FAQ's, and once.
+  assert.deepEqual(
+    scripts.filter((name) => name === 'axios_exports'),
+    ['axios_exports'],
+  );
   await page.getByText('Account', { exact: true }).waitFor();
   assert.equal(await page.getByText('From My invoices, by card.', { exact: true }).count(), 0);
 });
