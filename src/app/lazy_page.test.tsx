@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -18,44 +18,53 @@ function scriptedImport() {
     new Promise<PageBuilder>((resolve, reject) => {
       fetches.push({ resolve, reject });
     });
-  return { load, fetches };
+  /** The nth fetch, once the page has asked for it (after the frame's parts). */
+  const fetch = async (n: number) => {
+    await waitFor(() => expect(fetches.length).toBeGreaterThan(n));
+    return fetches[n];
+  };
+  return { load, fetches, fetch };
 }
 
 const build: PageBuilder = ({ id }) => <Text>{`Page ${id ?? ''}`}</Text>;
 
 describe('a page loaded on first use', () => {
   it('shows the frame with a spinner while its code loads, then the page with its parameters', async () => {
-    const { load, fetches } = scriptedImport();
+    const { load, fetch } = scriptedImport();
     const Page = lazyPage(load);
     renderWithApp(<Page params={{ id: '7' }} />);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     expect(screen.getByTestId('page-header')).toBeTruthy();
     // No button of the page's bar shows before the page has come.
     expect(screen.queryByRole('button')).toBeNull();
-    await act(async () => fetches[0].resolve(build));
+    const first = await fetch(0);
+    await act(async () => first.resolve(build));
     expect(await screen.findByText('Page 7')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });
 
   it('shows Retry when its code cannot be fetched, and fetches it again on Retry', async () => {
-    const { load, fetches } = scriptedImport();
+    const { load, fetches, fetch } = scriptedImport();
     const Page = lazyPage(load);
     renderWithApp(<Page params={{ id: '1' }} />, { language: 'en' });
-    await act(async () => fetches[0].reject(new Error('chunk missing')));
+    const first = await fetch(0);
+    await act(async () => first.reject(new Error('chunk missing')));
     expect(await screen.findByText('This page could not be loaded.')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Retry'));
-    expect(fetches).toHaveLength(2);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
-    await act(async () => fetches[1].resolve(build));
+    const second = await fetch(1);
+    expect(fetches).toHaveLength(2);
+    await act(async () => second.resolve(build));
     expect(await screen.findByText('Page 1')).toBeTruthy();
   });
 
   it('draws a page fetched once at once the next time, without a second fetch', async () => {
-    const { load, fetches } = scriptedImport();
+    const { load, fetches, fetch } = scriptedImport();
     const Page = lazyPage(load);
     const first = renderWithApp(<Page params={{ id: 'a' }} />);
-    await act(async () => fetches[0].resolve(build));
+    const only = await fetch(0);
+    await act(async () => only.resolve(build));
     await screen.findByText('Page a');
     first.unmount();
     renderWithApp(<Page params={{ id: 'b' }} />);

@@ -37,8 +37,10 @@ export function lazyPage(importPage: () => Promise<PageBuilder>): RoutePage {
     React.lazy(async () => {
       try {
         // The frame's parts from the other features, and the features that
-        // only such pages use, come with the first such page.
-        const [build] = await Promise.all([importPage(), loadFrameParts()]);
+        // only such pages use, come with the first such page. On the web they
+        // also carry the code the later pages share, so they come first.
+        await loadFrameParts();
+        const build = await importPage();
         const { registerLaterFeatures } = frameParts();
         registerLaterFeatures();
         return {
