@@ -3,8 +3,12 @@
 // that imports it runs. A module imported only for its side effects
 // (`import 'x'`) still runs where it is imported.
 const { getDefaultConfig } = require('expo/metro-config');
-// Added by our patch of @expo/metro-config (patches/).
+// Added by our patch of @expo/metro-config (patches/, applied by `npm install`).
 const { deferSharedModules } = require('@expo/metro-config/build/serializer/serializeChunks');
+
+if (typeof deferSharedModules !== 'function') {
+  throw new Error('@expo/metro-config is not patched: run `npm install` (patch-package)');
+}
 
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
