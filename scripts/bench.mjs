@@ -369,9 +369,9 @@ async function gatewayQuiet(sandbox, quietMs = 750, timeout = 20_000) {
 
 /**
  * Opens a section's page from the offers tab: ms to its first card, the longest task, and with the
- * page open, its elements and the used JS heap after a garbage collection.
+ * page open, its elements and (with `heap`) the used JS heap after a garbage collection.
  */
-async function openSection(page, session, screen, title) {
+async function openSection(page, session, screen, title, { heap = false } = {}) {
   await page.evaluate(() => {
     const probe = window.__benchJourney;
     probe.pressedAt = null;
@@ -395,10 +395,12 @@ async function openSection(page, session, screen, title) {
       elements: document.getElementsByTagName('*').length,
     };
   });
-  await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  if (heap) {
+    await session.send('HeapProfiler.collectGarbage');
+    result.heap = (await session.send('Runtime.getHeapUsage')).usedSize;
+  }
   await screen.closeSectionPage();
-  return { ...result, heap: usedSize };
+  return result;
 }
 
 /** One signed-in journey on a fresh context: the first home visit, then two sections' pages. */
@@ -437,8 +439,13 @@ async function journey(browser, server) {
       .getByRole('button', { name: `view all ${LONG_SECTION.title}`, exact: true })
       .waitFor({ timeout: LOAD_TIMEOUT_MS });
     const short = await openSection(page, session, offers, SHORT_SECTION.title);
-    const long = await openSection(page, session, offers, LONG_SECTION.title);
-    return { ...visit, short, long };
+    const long = await openSection(page, session, offers, LONG_SECTION.title, { heap: true });
+    // A collection before a timing would slow it (the code runs cold after it): the short
+    // section's heap is read on a second visit, after the timings.
+    const shortAgain = await openSection(page, session, offers, SHORT_SECTION.title, {
+      heap: true,
+    });
+    return { ...visit, short: { ...short, heap: shortAgain.heap }, long };
   } finally {
     await context.close();
   }
