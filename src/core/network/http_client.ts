@@ -118,7 +118,7 @@ export class HttpClient {
   private readonly base: string | (() => string);
   readonly defaultHeaders: Readonly<Record<string, string>>;
   readonly interceptors: readonly Interceptor[];
-  private instance: Promise<AxiosInstance> | undefined;
+  private instance: AxiosInstance | undefined;
   private readonly transport: AxiosAdapter;
 
   constructor(config: HttpClientConfig) {
@@ -129,14 +129,11 @@ export class HttpClient {
   }
 
   /** Made with the first request, so that a client nobody calls yet costs no axios. */
-  private axios(): Promise<AxiosInstance> {
-    this.instance ??= loadAxios().then(
-      ({ create }) => create(),
-      (error: unknown) => {
-        this.instance = undefined;
-        throw error;
-      },
-    );
+  private async axios(): Promise<AxiosInstance> {
+    if (!this.instance) {
+      const { create } = await loadAxios();
+      this.instance ??= create();
+    }
     return this.instance;
   }
 
