@@ -75,3 +75,10 @@ test('without a carrier chunk in the build, the common chunk is left as the bund
   const offers = chunk('src/offers.ts', ['card']);
   assert.deepEqual(names(split([start, home, offers])), ['card']);
 });
+
+test('an early chunk that the build lacks stops the build rather than lose its shared code', () => {
+  serializer.deferSharedModules(SETTINGS);
+  const start = chunk('src/start.ts', []);
+  const frame = chunk('src/frame.ts', []);
+  assert.throws(() => split([start, frame]), /no async chunk for src\/http\.ts/);
+});
