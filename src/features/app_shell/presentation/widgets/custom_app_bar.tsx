@@ -85,7 +85,6 @@ export function CustomAppBar({
   const rtl = useTextDirection() === 'rtl';
   const { w, h, sp } = useResponsive();
   const leading = rtl ? { right: 0 } : { left: 0 };
-  const trailing = (offset: number) => (rtl ? { left: offset } : { right: offset });
   const area = { width: w(100), height: h(APP_BAR_HEIGHT) };
   const back = () => {
     if (onBackPressed) onBackPressed();
@@ -135,48 +134,62 @@ export function CustomAppBar({
           </View>
         </Pressable>
         {showNotificationIcon ? (
-          <Pressable
+          <TrailingAction
             testID="app-bar-notifications"
-            accessibilityRole="button"
-            accessibilityLabel={t.notifications}
+            label={t.notifications}
+            icon={FrameIcons.notification}
+            offset={0}
             onPress={onNotificationTap}
-            style={[
-              styles.slot,
-              area,
-              trailing(0),
-              styles.middle,
-              rtl ? { alignItems: 'flex-start', paddingLeft: w(20) } : styles.toEnd,
-              !rtl && { paddingRight: w(20) },
-            ]}
-          >
-            <AppIcon
-              path={FrameIcons.notification}
-              width={w(24)}
-              height={w(24)}
-              color={colors.onBrand}
-            />
-          </Pressable>
+          />
         ) : null}
         {showSearchIcon ? (
-          <Pressable
+          <TrailingAction
             testID="app-bar-search"
-            accessibilityRole="button"
-            accessibilityLabel={t.search}
+            label={t.search}
+            icon={FrameIcons.search}
+            offset={showNotificationIcon ? w(52) : 0}
             onPress={onSearchTap}
-            style={[
-              styles.slot,
-              area,
-              trailing(showNotificationIcon ? w(52) : 0),
-              styles.middle,
-              rtl ? { alignItems: 'flex-start', paddingLeft: w(20) } : styles.toEnd,
-              !rtl && { paddingRight: w(20) },
-            ]}
-          >
-            <AppIcon path={FrameIcons.search} width={w(24)} height={w(24)} color={colors.onBrand} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>
+  );
+}
+
+/** A button at the bar's trailing end, `offset` from it, its icon towards that end. */
+function TrailingAction({
+  testID,
+  label,
+  icon,
+  offset,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: string;
+  offset: number;
+  onPress?: () => void;
+}) {
+  const colors = useColors();
+  const rtl = useTextDirection() === 'rtl';
+  const { w, h } = useResponsive();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        styles.slot,
+        { width: w(100), height: h(APP_BAR_HEIGHT) },
+        rtl ? { left: offset } : { right: offset },
+        styles.middle,
+        rtl ? { alignItems: 'flex-start', paddingLeft: w(20) } : styles.toEnd,
+        !rtl && { paddingRight: w(20) },
+      ]}
+    >
+      <AppIcon path={icon} width={w(24)} height={w(24)} color={colors.onBrand} />
+    </Pressable>
   );
 }
 
