@@ -24,7 +24,7 @@ config.transformer.getTransformOptions = async (...args) => {
 // the HTTP library, fetched with the first request) stays in the start.
 deferSharedModules({
   early: ['src/app/app_startup.ts', 'src/core/network/axios_exports.ts'],
-  carrier: 'src/features/app_shell/presentation/frame_parts.ts',
+  carrier: 'src/app/shell/frame_parts.ts',
 });
 
 module.exports = config;

@@ -41,7 +41,7 @@ import { AppConfigRepository } from '@/features/app_config/domain/repositories/a
 import { GetAppConfigUseCase } from '@/features/app_config/domain/usecases/get_app_config_usecase';
 import { GetCachedAppConfigUseCase } from '@/features/app_config/domain/usecases/get_cached_app_config_usecase';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
-import { registerAppShell } from '@/features/app_shell/app_shell_injection';
+import { registerAppShell } from '@/app/shell/app_shell_injection';
 import { registerAuth } from '@/features/auth/auth_injection';
 import { MultiSimLocalDataSource } from '@/features/multi_sim/data/datasources/multi_sim_local_datasource';
 import { registerMultiSim } from '@/features/multi_sim/multi_sim_injection';
@@ -128,7 +128,7 @@ export async function init(platform: PlatformServices = devicePlatformServices()
   registerAppShell();
 
   // The features that only pages opened later use register with the first
-  // such page (`features/app_shell/later_features.ts`), so their code is not
+  // such page (`app/shell/later_features.ts`), so their code is not
   // part of the start.
 
   // ---- Infrastructure -------------------------------------------------------

@@ -6,12 +6,9 @@ import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useTextLanguage } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
-import { frameParts, loadFrameParts } from '@/features/app_shell/load_frame_parts';
-import { PageHeader } from '@/features/app_shell/presentation/widgets/page_header';
-import {
-  HEADER_HEIGHTS,
-  PageHeaderType,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { frameParts, loadFrameParts } from '@/app/shell/load_frame_parts';
+import { PageHeader } from '@/chrome/page_header';
+import { HEADER_HEIGHTS, PageHeaderType } from '@/chrome/page_wrapper';
 
 /** Builds a page from its route's path and query parameters. */
 export type PageBuilder = (params: RouteParams) => React.ReactElement;

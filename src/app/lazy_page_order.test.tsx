@@ -7,9 +7,9 @@ import { renderWithApp } from '@/test_support/render_with_app';
 import { lazyPage, type PageBuilder } from './lazy_page';
 
 // The frame's parts come when the test lets them.
-jest.mock('@/features/app_shell/load_frame_parts', () => {
-  const actual = jest.requireActual<typeof import('@/features/app_shell/load_frame_parts')>(
-    '@/features/app_shell/load_frame_parts',
+jest.mock('@/app/shell/load_frame_parts', () => {
+  const actual = jest.requireActual<typeof import('@/app/shell/load_frame_parts')>(
+    '@/app/shell/load_frame_parts',
   );
   let release = () => undefined as void;
   const came = new Promise<void>((resolve) => {
@@ -22,7 +22,7 @@ jest.mock('@/features/app_shell/load_frame_parts', () => {
   };
 });
 const { releaseFrameParts } = jest.requireMock<{ releaseFrameParts: () => void }>(
-  '@/features/app_shell/load_frame_parts',
+  '@/app/shell/load_frame_parts',
 );
 
 it("asks for a page's code only once the frame's parts, which carry the code pages share, have come", async () => {

@@ -7,7 +7,7 @@ import type { RouteName } from '@/config/routes/route_names';
 import { sl } from '@/core/di/service_locator';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
-import { ShellTab } from '@/features/app_shell/presentation/widgets/app_shell_controller';
+import { ShellTab } from '@/chrome/app_shell_controller';
 import { SupportTicketsRepository } from '@/features/support_tickets/domain/repositories/support_tickets_repository';
 
 import { lazyPage, type PageBuilder, type RoutePage } from './lazy_page';
@@ -18,14 +18,12 @@ const eager =
   ({ params }) =>
     build(params);
 
-type Shell = typeof import('@/features/app_shell/presentation/frame_parts').AppShell;
+type Shell = typeof import('@/app/shell/frame_parts').AppShell;
 
 // The shell's routes share one chunk: the shell with its tabs, and the
 // pages that share most of their code with them.
 const shell = (build: (AppShell: Shell) => PageBuilder) =>
-  lazyPage(() =>
-    import('@/features/app_shell/presentation/frame_parts').then(({ AppShell }) => build(AppShell)),
-  );
+  lazyPage(() => import('@/app/shell/frame_parts').then(({ AppShell }) => build(AppShell)));
 
 /**
  * Every route's page. Only the splash and the sign-in page are in the
@@ -109,30 +107,21 @@ export const routePages: Record<RouteName, RoutePage> = {
     ),
   ),
   guestOffers: lazyPage(() =>
-    import('@/features/app_shell/presentation/frame_parts').then(({ OffersPage }) => () => (
-      <OffersPage isGuest />
-    )),
+    import('@/app/shell/frame_parts').then(({ OffersPage }) => () => <OffersPage isGuest />),
   ),
   guestShop: lazyPage(() =>
-    import('@/features/app_shell/presentation/frame_parts').then(({ ShopPage }) => () => (
-      <ShopPage isGuest />
-    )),
+    import('@/app/shell/frame_parts').then(({ ShopPage }) => () => <ShopPage isGuest />),
   ),
   pelorin: lazyPage(() =>
-    import('@/features/app_shell/presentation/frame_parts').then(({ PelorinPage }) => () => (
-      <PelorinPage />
-    )),
+    import('@/app/shell/frame_parts').then(({ PelorinPage }) => () => <PelorinPage />),
   ),
   search: lazyPage(() =>
-    import('@/features/app_shell/presentation/frame_parts').then(({ SearchPage }) => () => (
-      <SearchPage />
-    )),
+    import('@/app/shell/frame_parts').then(({ SearchPage }) => () => <SearchPage />),
   ),
   allServices: lazyPage(() =>
-    import('@/features/app_shell/presentation/frame_parts').then(
-      ({ AllServicesScreen }) =>
-        ({ service }) => <AllServicesScreen service={service} />,
-    ),
+    import('@/app/shell/frame_parts').then(({ AllServicesScreen }) => ({ service }) => (
+      <AllServicesScreen service={service} />
+    )),
   ),
   myServices: lazyPage(() =>
     import('@/features/my_services/presentation/pages/my_services_screen').then(

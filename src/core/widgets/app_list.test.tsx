@@ -8,10 +8,7 @@ import { NavigationService } from '@/core/services/navigation_service';
 import { renderWithApp } from '@/test_support/render_with_app';
 
 import { AppList, LIST_BATCH } from './app_list';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 
 interface Row {
   code: string;

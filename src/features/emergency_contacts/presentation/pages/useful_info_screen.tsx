@@ -11,10 +11,7 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { debugLog } from '@/core/utils/debug_log';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 
 import type { EmergencyContact } from '../../domain/entities/emergency_contact';
 import { GetEmergencyContactsUseCase } from '../../domain/usecases/get_emergency_contacts_usecase';

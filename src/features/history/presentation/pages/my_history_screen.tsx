@@ -20,10 +20,7 @@ import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { AppList } from '@/core/widgets/app_list';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import { HistoryCategory } from '../../domain/entities/history_category';

@@ -8,10 +8,7 @@ import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { FittedText } from '@/core/widgets/fitted_text';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 
 import { ServicesData, type ServiceItem } from '../widgets/services_data';
 

@@ -11,14 +11,8 @@ import { useResponsive } from '@/core/theme/responsive';
 import { AnalyticsHelper } from '@/core/utils/analytics_helper';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { debugLog } from '@/core/utils/debug_log';
-import {
-  useEnclosingShell,
-  AppShellActions,
-} from '@/features/app_shell/presentation/widgets/app_shell_controller';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { useEnclosingShell, AppShellActions } from '@/chrome/app_shell_controller';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
 import { LoadSimAccountsEvent } from '@/features/multi_sim/presentation/bloc/multi_sim_event';

@@ -7,7 +7,7 @@ import { ResponsiveExtension } from '@/core/theme/responsive';
 import { fitsAt } from '@/core/theme/text_fit';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { GatewayDateTime } from '@/core/utils/date_helper';
-import { CustomBottomNavBar } from '@/features/app_shell/presentation/widgets/custom_bottom_nav_bar';
+import { CustomBottomNavBar } from '@/chrome/custom_bottom_nav_bar';
 import { dismissAllModals } from '@/core/widgets/dialog_host';
 import { FittedText } from '@/core/widgets/fitted_text';
 import { showPaymentModal } from '@/features/invoices/presentation/widgets/payment_modal';

@@ -7,7 +7,7 @@ import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { FrameIcons } from '@/core/widgets/frame_icons';
-import { pushOrComingSoon } from '@/features/app_shell/presentation/widgets/route_entry';
+import { pushOrComingSoon } from '@/chrome/route_entry';
 import { showSendModal } from '@/features/vumix/presentation/widgets/send_modal';
 
 import { showRechargeModal } from './recharge_modal';

@@ -1,7 +1,7 @@
 import { sl } from '@/core/di/service_locator';
 import { AnalyticsHelper, type ServiceId } from '@/core/utils/analytics_helper';
 import type { LanguageCode } from '@/core/utils/current_language';
-import { pushOrComingSoon } from '@/features/app_shell/presentation/widgets/route_entry';
+import { pushOrComingSoon } from '@/chrome/route_entry';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import { showOrvaneWinSubscriptionModal } from '@/features/orvane_win/presentation/widgets/orvane_win_subscription_modal';

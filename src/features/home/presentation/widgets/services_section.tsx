@@ -7,7 +7,7 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { pushOrComingSoon } from '@/features/app_shell/presentation/widgets/route_entry';
+import { pushOrComingSoon } from '@/chrome/route_entry';
 
 import { HomeIcons } from './home_icons';
 import { ServicesData, type ServiceItem } from './services_data';

@@ -18,10 +18,7 @@ import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppList } from '@/core/widgets/app_list';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import type { Invoice } from '../../domain/entities/invoice';

@@ -19,10 +19,7 @@ import type { LanguageCode } from '@/core/utils/current_language';
 import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
 import { useFootBar } from '@/core/widgets/foot_bar';
 import { AppList, AppListBody } from '@/core/widgets/app_list';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
 import { LoadSimAccountsEvent } from '@/features/multi_sim/presentation/bloc/multi_sim_event';
 import { logOutOfActiveLine } from '@/features/multi_sim/presentation/widgets/line_logout';

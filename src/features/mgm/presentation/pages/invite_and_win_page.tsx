@@ -18,10 +18,7 @@ import { MSISDN_SHAPE } from '@/core/utils/path_segment';
 import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
 import { AppList, AppListBody } from '@/core/widgets/app_list';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import {
   useTextEditingController,

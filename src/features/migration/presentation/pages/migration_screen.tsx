@@ -16,10 +16,7 @@ import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { LineServicesIcons } from '@/features/home/presentation/widgets/line_services_icons';
 import Info from 'lucide-react-native/icons/info';

@@ -9,10 +9,7 @@ import { useResponsive } from '@/core/theme/responsive';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
 import { AppListBody } from '@/core/widgets/app_list';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import type { MivotaSong } from '../../domain/entities/mivota_entities';

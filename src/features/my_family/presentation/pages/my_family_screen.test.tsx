@@ -6,7 +6,7 @@ import { sl } from '@/core/di/service_locator';
 import { settle } from '@/core/network/testing/mock_transport';
 import { subscriberFixture } from '@/core/network/testing/subscriber_fixture';
 import { NavigationService } from '@/core/services/navigation_service';
-import { AppShellActions } from '@/features/app_shell/presentation/widgets/app_shell_controller';
+import { AppShellActions } from '@/chrome/app_shell_controller';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { renderWithApp } from '@/test_support/render_with_app';
 

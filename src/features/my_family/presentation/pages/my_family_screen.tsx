@@ -18,16 +18,10 @@ import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
-import {
-  AppShellActions,
-  ShellTab,
-} from '@/features/app_shell/presentation/widgets/app_shell_controller';
+import { AppShellActions, ShellTab } from '@/chrome/app_shell_controller';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { AppList } from '@/core/widgets/app_list';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import type { FamilyMember } from '../../domain/entities/family_share_data';

@@ -29,10 +29,7 @@ import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
 import { showModal } from '@/core/widgets/dialog_host';
 import { ModalActionButtons } from '@/core/widgets/modal_action_buttons';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { LineServicesIcons } from '@/features/home/presentation/widgets/line_services_icons';
 
 import type { NetworkService } from '../../domain/entities/network_service';

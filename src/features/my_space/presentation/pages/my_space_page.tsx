@@ -12,11 +12,8 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
 import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
 import { FrameIcons } from '@/core/widgets/frame_icons';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
-import { pushOrComingSoon } from '@/features/app_shell/presentation/widgets/route_entry';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
+import { pushOrComingSoon } from '@/chrome/route_entry';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { InitializeHome } from '@/features/home/presentation/bloc/home_event';

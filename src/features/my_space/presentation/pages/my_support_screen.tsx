@@ -9,11 +9,8 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { AnalyticsHelper, type SupportAction } from '@/core/utils/analytics_helper';
 import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
-import { pushOrComingSoon } from '@/features/app_shell/presentation/widgets/route_entry';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
+import { pushOrComingSoon } from '@/chrome/route_entry';
 
 import { MySpaceIcons } from '../widgets/my_space_icons';
 import { SupportCard } from '../widgets/support_card';

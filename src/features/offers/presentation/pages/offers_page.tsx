@@ -8,10 +8,7 @@ import { useTextLanguage } from '@/core/theme/app_theme_context';
 import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import type { OfferPackage } from '../../domain/entities/offer_package';

@@ -7,10 +7,7 @@ import { useColors, useTextLanguage } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { showModal } from '@/core/widgets/dialog_host';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 
 import type { OfferSubcategory } from '../../domain/entities/offer_subcategory';
 import type { OffersBloc } from '../bloc/offers_bloc';

@@ -2,7 +2,7 @@
  * What the offer screens use of the shell and of the shared web views, in
  * one place: the card payment page and the shell's tab switch.
  */
-import { AppShellActions } from '@/features/app_shell/presentation/widgets/app_shell_controller';
+import { AppShellActions } from '@/chrome/app_shell_controller';
 
 export { openPaymentWebView } from '@/core/widgets/payment_webview';
 

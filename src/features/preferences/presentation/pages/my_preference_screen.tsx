@@ -19,10 +19,7 @@ import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
 import { CustomSwitch } from '@/core/widgets/custom_switch';
 import { FrameIcons } from '@/core/widgets/frame_icons';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 
 import { PreferencesBloc } from '../bloc/preferences_bloc';
 import {

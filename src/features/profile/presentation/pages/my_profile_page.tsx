@@ -19,11 +19,8 @@ import { debugLog } from '@/core/utils/debug_log';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
-import { pushOrComingSoon } from '@/features/app_shell/presentation/widgets/route_entry';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
+import { pushOrComingSoon } from '@/chrome/route_entry';
 
 import { Profile } from '../../domain/entities/profile';
 import { ProfileBloc } from '../bloc/profile_bloc';

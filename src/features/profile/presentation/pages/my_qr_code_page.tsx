@@ -18,10 +18,7 @@ import { AppIcon, appIcons } from '@/core/widgets/app_icon';
 import { LogoArt } from '@/core/widgets/brand_art';
 import { CachedImage } from '@/core/widgets/cached_image';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';

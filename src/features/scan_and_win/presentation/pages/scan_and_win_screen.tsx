@@ -24,10 +24,7 @@ import { debugLog } from '@/core/utils/debug_log';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import { ScanAndWinBloc } from '../bloc/scan_and_win_bloc';

@@ -26,10 +26,7 @@ import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { FrameIcons } from '@/core/widgets/frame_icons';
 import { AppList } from '@/core/widgets/app_list';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { HomeIcons } from '@/features/home/presentation/widgets/home_icons';
 import { ServicesData, type ServiceItem } from '@/features/home/presentation/widgets/services_data';

@@ -14,7 +14,7 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { AppList } from '@/core/widgets/app_list';
-import { AppBarType, CustomAppBar } from '@/features/app_shell/presentation/widgets/custom_app_bar';
+import { AppBarType, CustomAppBar } from '@/chrome/custom_app_bar';
 import { MaskOverlay } from '@/core/widgets/mask_overlay';
 import { StoresMapView, type MapBounds, type MapMarkerSpec } from '@/core/widgets/stores_map_view';
 

@@ -15,10 +15,7 @@ import { useResponsive } from '@/core/theme/responsive';
 import { AnalyticsHelper, type TicketType } from '@/core/utils/analytics_helper';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 
 import { newTicketId } from '../../domain/entities/new_id';
 import type { SupportTicket, TicketCategory } from '../../domain/entities/support_ticket';

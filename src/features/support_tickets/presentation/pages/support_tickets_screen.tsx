@@ -16,10 +16,7 @@ import { ErrorHandler } from '@/core/utils/error_handler';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppList } from '@/core/widgets/app_list';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 
 import type { SupportTicket, TicketCategory } from '../../domain/entities/support_ticket';
 import {

@@ -20,10 +20,7 @@ import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { useFootBar } from '@/core/widgets/foot_bar';
 import { AppList } from '@/core/widgets/app_list';
-import {
-  PageHeaderType,
-  PageWrapper,
-} from '@/features/app_shell/presentation/widgets/page_wrapper';
+import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 
 import { isTpmTicketId, type SupportTicket } from '../../domain/entities/support_ticket';
 import { newTicketId } from '../../domain/entities/new_id';

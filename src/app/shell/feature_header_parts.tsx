@@ -3,11 +3,8 @@ import { View } from 'react-native';
 
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
-import {
-  PageHeaderParts,
-  type HeaderLogos,
-} from '@/features/app_shell/presentation/widgets/page_header_parts';
-import { pushOrComingSoon } from '@/features/app_shell/presentation/widgets/route_entry';
+import { PageHeaderParts, type HeaderLogos } from '@/chrome/page_header_parts';
+import { pushOrComingSoon } from '@/chrome/route_entry';
 import { AppConfigCubit } from '@/features/app_config/presentation/bloc/app_config_cubit';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { ToggleBalanceVisibility } from '@/features/home/presentation/bloc/home_event';

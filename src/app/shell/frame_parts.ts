@@ -9,10 +9,10 @@ export { AppDrawerActions } from './app_drawer_actions';
 export { AppShellPages } from './app_shell_pages';
 export { FeatureHeaderParts } from './feature_header_parts';
 export { ShakeAndWinShellFlow } from './shake_and_win_flow';
-export { registerLaterFeatures } from '../later_features';
+export { registerLaterFeatures } from './later_features';
 
 // The pages that share most of their code with the tabs travel with them.
-export { AppShell } from './widgets/app_shell';
+export { AppShell } from '@/chrome/app_shell';
 export { AllServicesScreen } from '@/features/home/presentation/pages/all_services_screen';
 export { OffersPage } from '@/features/offers/presentation/pages/offers_page';
 export { PelorinPage } from '@/features/offers/presentation/pages/pelorin_page';

@@ -14,7 +14,7 @@ import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
 import { FrameIcons } from '@/core/widgets/frame_icons';
 import { hideLoadingDialog, showLoadingDialog } from '@/core/widgets/loading_dialog';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
-import { DrawerLineActions } from '@/features/app_shell/presentation/widgets/shell_parts';
+import { DrawerLineActions } from '@/chrome/shell_parts';
 import { DrawerPill } from './drawer_pill';
 import { drawerTexts, type DrawerTexts } from './drawer_texts';
 import { useCloseDrawer } from './drawer_scope';

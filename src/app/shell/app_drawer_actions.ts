@@ -1,10 +1,7 @@
 import { sl } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/services/navigation_service';
 import { debugLog } from '@/core/utils/debug_log';
-import {
-  DrawerLineActions,
-  type LineLogoutOutcome,
-} from '@/features/app_shell/presentation/widgets/shell_parts';
+import { DrawerLineActions, type LineLogoutOutcome } from '@/chrome/shell_parts';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { InitializeHome } from '@/features/home/presentation/bloc/home_event';

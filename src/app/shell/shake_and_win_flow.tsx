@@ -5,7 +5,7 @@ import { useLocalizations } from '@/core/theme/app_theme_context';
 import { currentLanguageCode, type LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
-import { ShakeToWin } from '@/features/app_shell/presentation/widgets/shell_parts';
+import { ShakeToWin } from '@/chrome/shell_parts';
 import type { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { ShakeAndWinBloc } from '@/features/shake_and_win/presentation/bloc/shake_and_win_bloc';
 import {

@@ -8,13 +8,10 @@ import { KeyValueStore } from '@/core/platform/key_value_store';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { FlashOffersTrigger } from '@/core/utils/flash_offers_trigger';
-import {
-  AppShell,
-  setShakeDetectorMaker,
-} from '@/features/app_shell/presentation/widgets/app_shell';
-import { resetMainShell } from '@/features/app_shell/presentation/widgets/app_shell_controller';
+import { AppShell, setShakeDetectorMaker } from '@/chrome/app_shell';
+import { resetMainShell } from '@/chrome/app_shell_controller';
 import { dismissAllModals } from '@/core/widgets/dialog_host';
-import { ShakeToWin, ShellPages } from '@/features/app_shell/presentation/widgets/shell_parts';
+import { ShakeToWin, ShellPages } from '@/chrome/shell_parts';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { ShakeAndWinBloc } from '@/features/shake_and_win/presentation/bloc/shake_and_win_bloc';
 import { ShakeAndWinInitial } from '@/features/shake_and_win/presentation/bloc/shake_and_win_state';

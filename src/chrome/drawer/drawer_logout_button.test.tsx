@@ -7,10 +7,7 @@ import { sl } from '@/core/di/service_locator';
 import { NavigationService } from '@/core/services/navigation_service';
 import { renderWithApp } from '@/test_support/render_with_app';
 
-import {
-  DrawerLineActions,
-  type LineLogoutOutcome,
-} from '@/features/app_shell/presentation/widgets/shell_parts';
+import { DrawerLineActions, type LineLogoutOutcome } from '@/chrome/shell_parts';
 import { performDrawerLogout } from './drawer_logout_button';
 import { drawerTexts } from './drawer_texts';
 

@@ -3,8 +3,8 @@ import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_use
 import { ShakeAndWinBloc } from '@/features/shake_and_win/presentation/bloc/shake_and_win_bloc';
 
 import { frameParts } from './load_frame_parts';
-import { PageHeaderParts } from './presentation/widgets/page_header_parts';
-import { DrawerLineActions, ShakeToWin, ShellPages } from './presentation/widgets/shell_parts';
+import { PageHeaderParts } from '@/chrome/page_header_parts';
+import { DrawerLineActions, ShakeToWin, ShellPages } from '@/chrome/shell_parts';
 
 /**
  * What the shell, its drawer and the page chrome take from the other

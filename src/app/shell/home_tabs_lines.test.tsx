@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { sl } from '@/core/di/service_locator';
-import { AppDrawer } from '@/features/app_shell/presentation/widgets/app_drawer';
+import { AppDrawer } from '@/chrome/app_drawer';
 import { dismissAllModals } from '@/core/widgets/dialog_host';
-import { DrawerScope } from '@/features/app_shell/presentation/widgets/drawer/drawer_scope';
-import { DrawerLineActions } from '@/features/app_shell/presentation/widgets/shell_parts';
+import { DrawerScope } from '@/chrome/drawer/drawer_scope';
+import { DrawerLineActions } from '@/chrome/shell_parts';
 import { setBlocObserver } from '@/core/bloc/bloc';
 import { renderWithApp } from '@/test_support/render_with_app';
 import { HomePage } from '@/features/home/presentation/pages/home_page';

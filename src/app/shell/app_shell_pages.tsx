@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { ShellTab } from '@/features/app_shell/presentation/widgets/app_shell_controller';
-import { ShellPages } from '@/features/app_shell/presentation/widgets/shell_parts';
+import { ShellTab } from '@/chrome/app_shell_controller';
+import { ShellPages } from '@/chrome/shell_parts';
 
 import { HomePage } from '@/features/home/presentation/pages/home_page';
 import { OffersPage } from '@/features/offers/presentation/pages/offers_page';

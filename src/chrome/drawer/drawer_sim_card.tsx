@@ -12,7 +12,7 @@ import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 
 import { AppIcon } from '@/core/widgets/app_icon';
 import { FrameIcons } from '@/core/widgets/frame_icons';
-import { DrawerLineActions } from '@/features/app_shell/presentation/widgets/shell_parts';
+import { DrawerLineActions } from '@/chrome/shell_parts';
 import { DrawerPill } from './drawer_pill';
 import { drawerTexts } from './drawer_texts';
 import { useCloseDrawer } from './drawer_scope';

@@ -4,7 +4,7 @@
  * with the first page that is not a start-up page, so "/login" does without
  * them. Every such page waits for `loadFrameParts` before it shows.
  */
-export type FrameParts = typeof import('./presentation/frame_parts');
+export type FrameParts = typeof import('./frame_parts');
 
 let parts: FrameParts | undefined;
 let loading: Promise<void> | undefined;
@@ -16,7 +16,7 @@ export function frameParts(): FrameParts {
 
 /** Fetches the parts once; a failed fetch is tried again on the next call. */
 export function loadFrameParts(): Promise<void> {
-  loading ??= import('./presentation/frame_parts').then(
+  loading ??= import('./frame_parts').then(
     (loaded) => {
       parts = loaded;
     },
