@@ -18,6 +18,8 @@ import { useTextEditingController } from '@/core/widgets/text_editing_controller
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { PaymentRequest } from '@/features/payment/domain/entities/payment_request';
 import { CreatePaymentUseCase } from '@/features/payment/domain/usecases/create_payment_usecase';
+import { PaymentMethod } from '@/features/payment/presentation/widgets/payment_method';
+import { PaymentMethodSelector } from '@/features/payment/presentation/widgets/payment_method_selector';
 import {
   SendSheetFoot,
   SendSheetHeading,
@@ -27,8 +29,6 @@ import { RefillCardRequest } from '../../domain/entities/refill_card_request';
 import { RefillByCardUseCase } from '../../domain/usecases/refill_by_card_usecase';
 import { AmountInput } from './amount_input';
 import { parseAmount } from './amount_formatter';
-import { PaymentMethod } from './payment_method';
-import { PaymentMethodSelector } from './payment_method_selector';
 import { RechargeCardInput } from './recharge_card_input';
 import { openRechargePaymentPage } from './recharge_payment_page';
 import { RecipientType, RecipientTypeToggle } from './recipient_type_toggle';

@@ -23,8 +23,8 @@ import { FittedText } from '@/core/widgets/fitted_text';
 import { showModal } from '@/core/widgets/dialog_host';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
-import { PaymentMethod } from '@/features/home/presentation/widgets/payment_method';
-import { PaymentMethodSelector } from '@/features/home/presentation/widgets/payment_method_selector';
+import { PaymentMethod } from '@/features/payment/presentation/widgets/payment_method';
+import { PaymentMethodSelector } from '@/features/payment/presentation/widgets/payment_method_selector';
 import { PaymentRequest } from '@/features/payment/domain/entities/payment_request';
 import { CreatePaymentUseCase } from '@/features/payment/domain/usecases/create_payment_usecase';
 
