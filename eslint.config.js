@@ -45,7 +45,13 @@ const TEST_CODE = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 const NO_FEATURE = [
   {
     group: ['@/features/*', '@/features/**', '**/features/**'],
-    message: 'core/ and config/ import no feature.',
+    message: 'chrome/, core/ and config/ import no feature.',
+  },
+];
+const NO_CHROME = [
+  {
+    group: ['@/chrome/*', '@/chrome/**', '**/chrome/*', '**/chrome/**'],
+    message: 'core/ and config/ sit below the frame: they import none of its chrome.',
   },
 ];
 const NO_APP = [
@@ -88,7 +94,7 @@ module.exports = defineConfig([
     files: ['src/config/**/*.{ts,tsx}'],
     ignores: TEST_CODE,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...NO_FEATURE, ...NO_APP] }],
+      'no-restricted-imports': ['error', { patterns: [...NO_FEATURE, ...NO_APP, ...NO_CHROME] }],
     },
   },
   {
@@ -96,7 +102,30 @@ module.exports = defineConfig([
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: TEST_CODE,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...NO_FEATURE, ...NO_APP, ...NO_ROUTES] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...NO_FEATURE, ...NO_APP, ...NO_CHROME, ...NO_ROUTES] },
+      ],
+    },
+  },
+  {
+    // The frame's chrome, which every page uses, sits below the features: it
+    // imports none, and like their screens it reaches no data source.
+    files: ['src/chrome/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...NO_FEATURE, ...NO_APP, ...DATA_LAYER, ...DEVICE_ACCESS] },
+      ],
+    },
+  },
+  {
+    // The frame's parts that compose the features are screens too.
+    files: ['src/app/shell/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...DATA_LAYER, ...DEVICE_ACCESS] }],
     },
   },
   {

@@ -44,6 +44,8 @@ test('a log line may say what happened', async () => {
 
 const PAGE = 'src/features/x/presentation/pages/p.tsx';
 const USE_CASE = 'src/features/x/domain/usecases/u.ts';
+const CHROME = 'src/chrome/page_wrapper.tsx';
+const FRAME_PART = 'src/app/shell/feature_header_parts.tsx';
 const IMPORTS = [
   [PAGE, '@/features/x/data/datasources/d', false],
   [PAGE, '../../data/models/m', false],
@@ -69,6 +71,23 @@ const IMPORTS = [
   ['src/config/routes/app_router.ts', '@/core/services/auth_notifier', true],
   ['src/app/injection_container.ts', '@/features/x/x_injection', true],
   ['src/app/route_pages.tsx', '@/features/x/presentation/pages/p', true],
+  // The frame's chrome sits between the features and core.
+  [CHROME, '@/features/x/presentation/pages/p', false],
+  [CHROME, '@/features/x/domain/usecases/u', false],
+  ['src/chrome/drawer/d.tsx', '../../features/x/presentation/bloc/b', false],
+  [CHROME, '@/app/shell/frame_parts', false],
+  [CHROME, '../app/lazy_page', false],
+  [CHROME, '@/core/platform/secure_store', false],
+  [CHROME, '@/core/widgets/app_icon', true],
+  [CHROME, '@/config/routes/route_names', true],
+  [CHROME, './drawer/drawer_scope', true],
+  ['src/core/widgets/w.tsx', '@/chrome/page_wrapper', false],
+  ['src/core/widgets/w.tsx', '../../chrome/drawer/drawer_pill', false],
+  ['src/config/routes/app_router.ts', '@/chrome/route_entry', false],
+  [PAGE, '@/chrome/page_wrapper', true],
+  [FRAME_PART, '@/features/x/presentation/pages/p', true],
+  [FRAME_PART, '@/chrome/page_header_parts', true],
+  [FRAME_PART, '@/features/x/data/repositories/r', false],
 ];
 
 for (const [file, source, allowed] of IMPORTS) {
