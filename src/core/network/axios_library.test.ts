@@ -1,5 +1,4 @@
-import type { AxiosAdapter } from 'axios';
-import axios from 'axios';
+import { CanceledError, type AxiosAdapter } from 'axios';
 
 const answer: AxiosAdapter = async (config) => ({
   data: '{"ok":true}',
@@ -46,7 +45,7 @@ describe('the first request while axios is on its way', () => {
   /** A server that never answers; the request ends only by its signal. */
   const silent: AxiosAdapter = (config) =>
     new Promise((_, reject) => {
-      config.signal?.addEventListener?.('abort', () => reject(new axios.CanceledError()));
+      config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
     });
   /** The request's failure, once it has one. */
   function watch(call: Promise<unknown>) {
