@@ -35,12 +35,16 @@ class LaterFeatures {}
  * dashboard, the offers and the invoices among them): their state holders,
  * use cases and data sources, and the platform adapters only they use. They come with the frame's parts and register
  * with the first page that is not a start-up page (see `lazyPage`), in the
- * app's fixed order, once per container.
+ * app's fixed order, once per container: all or nothing, so that a
+ * registration that throws leaves the container as it was, the page shows
+ * Retry, and Retry registers them all again.
  */
 export function registerLaterFeatures(): void {
   if (sl.isRegistered(LaterFeatures)) return;
-  sl.registerLazySingleton(LaterFeatures, () => new LaterFeatures());
+  sl.registerAllOrNothing(registerAll);
+}
 
+function registerAll(): void {
   // The platform adapters that only these features use.
   registerLaterPorts();
 
@@ -113,4 +117,7 @@ export function registerLaterFeatures(): void {
 
   // Walk-and-win.
   registerWalkAndWin();
+
+  // Last: the container holds them all now.
+  sl.registerLazySingleton(LaterFeatures, () => new LaterFeatures());
 }

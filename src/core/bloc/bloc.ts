@@ -17,6 +17,25 @@ export function setBlocObserver(next: BlocObserver | undefined): void {
 }
 
 /**
+ * In development and tests, every holder gets the number of its construction,
+ * so that a provider can tell a holder its `create` built from one it was
+ * handed (see `BlocProvider`).
+ */
+let holdersConstructed = 0;
+const constructionNumbers = new WeakMap<object, number>();
+
+/** How many holders have been constructed so far; 0 in a release build. */
+export function holderConstructions(): number {
+  return holdersConstructed;
+}
+
+/** Whether `holder` was constructed after `holderConstructions()` gave `mark`. */
+export function constructedSince(holder: unknown, mark: number): boolean {
+  if (typeof holder !== 'object' || holder === null) return false;
+  return (constructionNumbers.get(holder) ?? 0) > mark;
+}
+
+/**
  * The common core of `Cubit` and `Bloc`: a current state, value equality and
  * subscribers. A state equal by value to the current one is never emitted.
  */
@@ -28,6 +47,7 @@ export abstract class StateHolder<S> {
 
   constructor(initial: S) {
     this.current = initial;
+    if (__DEV__) constructionNumbers.set(this, ++holdersConstructed);
   }
 
   get state(): S {

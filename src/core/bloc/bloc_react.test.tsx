@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from './bloc';
@@ -55,5 +55,82 @@ describe('BlocProvider', () => {
       </BlocProvider>,
     ).unmount();
     expect(create).not.toHaveBeenCalled();
+  });
+
+  describe('refuses a create that hands back a holder it did not build', () => {
+    const shared = new CounterCubit();
+    const holders = { counter: shared };
+    afterEach(() => jest.restoreAllMocks());
+    function Memoised() {
+      const make = useCallback(() => shared, []);
+      return (
+        <BlocProvider type={CounterCubit} create={make}>
+          <Count />
+        </BlocProvider>
+      );
+    }
+    function MemoisedInPlace() {
+      return (
+        <BlocProvider type={CounterCubit} create={useCallback(() => shared, [])}>
+          <Count />
+        </BlocProvider>
+      );
+    }
+
+    it.each([
+      [
+        'through an alias',
+        () => (
+          <BlocProvider
+            type={CounterCubit}
+            create={() => {
+              const same = shared;
+              return same;
+            }}
+          >
+            <Count />
+          </BlocProvider>
+        ),
+      ],
+      [
+        'as a destructured member',
+        () => (
+          <BlocProvider
+            type={CounterCubit}
+            create={() => {
+              const { counter } = holders;
+              return counter;
+            }}
+          >
+            <Count />
+          </BlocProvider>
+        ),
+      ],
+      ['from a memoised function', () => <Memoised />],
+      ['from a function memoised in place', () => <MemoisedInPlace />],
+    ])('%s', (_, view) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(() => render(view())).toThrow(
+        'BlocProvider of CounterCubit: create handed back a CounterCubit it did not build',
+      );
+      expect(shared.isClosed).toBe(false);
+    });
+
+    it('and takes one that builds its holder, also through a memoised function', () => {
+      function Builds() {
+        const make = useCallback(() => {
+          const fresh = new CounterCubit();
+          fresh.increment();
+          return fresh;
+        }, []);
+        return (
+          <BlocProvider type={CounterCubit} create={make}>
+            <Count />
+          </BlocProvider>
+        );
+      }
+      render(<Builds />);
+      expect(screen.getByText('count 1')).toBeTruthy();
+    });
   });
 });

@@ -7,7 +7,7 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 
-import type { StateHolder } from './bloc';
+import { constructedSince, holderConstructions, type StateHolder } from './bloc';
 
 type HolderClass<T> = abstract new (...args: any[]) => T;
 
@@ -21,6 +21,10 @@ const BlocContext = createContext<Registry>(new Map());
  * the provider's whole life and closed when the provider goes. With `value`,
  * the holder belongs to someone else (an app-wide instance, or one made by
  * the view that opened this one) and is handed on as it is, never closed.
+ * In development and tests a `create` that hands back a holder it did not
+ * construct during that call is refused: the provider would close a holder
+ * that someone else owns. (The lint rule sees the plain forms; this sees
+ * every path, an alias or a memoised function too.)
  */
 export function BlocProvider<T extends StateHolder<any>>({
   type,
@@ -39,7 +43,7 @@ export function BlocProvider<T extends StateHolder<any>>({
     const lookup =
       value !== undefined
         ? () => value
-        : () => (holder.current ??= (createRef.current as () => T)());
+        : () => (holder.current ??= built(type, createRef.current as () => T));
     map.set(type as HolderClass<unknown>, lookup);
     return map;
   }, [parent, type, value]);
@@ -51,6 +55,21 @@ export function BlocProvider<T extends StateHolder<any>>({
     [],
   );
   return <BlocContext.Provider value={registry}>{children}</BlocContext.Provider>;
+}
+
+/** What `create` gives, which in development and tests must be a holder it has just built. */
+function built<T>(type: HolderClass<T>, create: () => T): T {
+  if (!__DEV__) return create();
+  const mark = holderConstructions();
+  const made = create();
+  if (!constructedSince(made, mark)) {
+    const given = (made as { constructor?: { name?: string } } | null)?.constructor?.name;
+    throw new Error(
+      `BlocProvider of ${type.name}: create handed back ${given ? `a ${given}` : String(made)} ` +
+        'it did not build; the provider would close it. Pass a holder owned elsewhere as value.',
+    );
+  }
+  return made;
 }
 
 /** The nearest provided holder of that class. */

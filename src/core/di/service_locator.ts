@@ -39,6 +39,23 @@ export class ServiceLocator {
     return entry.instance.value as T;
   }
 
+  /**
+   * Runs `register` as one registration: when it throws, the entries it made
+   * are dropped again and the error goes on, so the container is as it was
+   * and the same registrations can run again.
+   */
+  registerAllOrNothing(register: () => void): void {
+    const before = new Set(this.entries.keys());
+    try {
+      register();
+    } catch (error) {
+      for (const token of [...this.entries.keys()]) {
+        if (!before.has(token)) this.entries.delete(token);
+      }
+      throw error;
+    }
+  }
+
   /** Drops every entry. Tests only: the app builds its container once. */
   reset(): void {
     this.entries.clear();

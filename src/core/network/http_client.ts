@@ -237,10 +237,13 @@ export class HttpClient {
 
   /**
    * Sends one request. The time-out watches silence, not the whole exchange:
-   * 30 seconds to connect and get the first reply bytes, 30 seconds between
-   * reply bytes, and none while the body is being sent, so a long upload is
-   * never cut. The platform cannot tell a slow connect from a silent server;
-   * both are reported as a receive time-out.
+   * 30 seconds to connect and get the first reply bytes, counted from the
+   * request's start, so that the library's load (on the web, a fetch of its
+   * own with the first request) is part of it; then 30 seconds between reply
+   * bytes, and none while the body is being sent, so a long upload is never
+   * cut. The platform cannot tell a slow connect from a silent server; both
+   * are reported as a receive time-out. The caller's signal ends the request
+   * at once, at whatever stage, as cancelled.
    */
   private async send(options: RequestOptions): Promise<ApiResponse> {
     const controller = new AbortController();
@@ -260,23 +263,33 @@ export class HttpClient {
       // on the wire must not keep the process alive by its time-out alone.
       (timer as { unref?: () => void }).unref?.();
     };
+    const headers = { ...options.headers };
+    const body = encodeBody(options.data, headers);
+
     const callerSignal = options.signal;
     const onCallerAbort = () => controller.abort();
     if (callerSignal?.aborted) controller.abort();
     callerSignal?.addEventListener('abort', onCallerAbort);
-
-    const headers = { ...options.headers };
-    const body = encodeBody(options.data, headers);
-    let axios: AxiosInstance;
+    arm();
     try {
-      axios = await this.axios();
-    } catch (error) {
-      // The library could not be fetched (the web build's chunk): the network is down.
-      callerSignal?.removeEventListener('abort', onCallerAbort);
-      throw new ApiFailure({ kind: 'connectionError', requestOptions: options, cause: error });
-    }
-    try {
-      arm();
+      let axios: AxiosInstance;
+      try {
+        axios = await unlessAborted(this.axios(), controller.signal);
+      } catch (error) {
+        if (timedOut) {
+          // Nothing was sent: the library itself did not come in time.
+          throw new ApiFailure({
+            kind: 'connectionTimeout',
+            requestOptions: options,
+            cause: error,
+          });
+        }
+        if (controller.signal.aborted) {
+          throw new ApiFailure({ kind: 'cancel', requestOptions: options, cause: error });
+        }
+        // The library could not be fetched (the web build's chunk): the network is down.
+        throw new ApiFailure({ kind: 'connectionError', requestOptions: options, cause: error });
+      }
       const reply: AxiosResponse = await axios.request({
         url: options.url,
         method: options.method,
@@ -312,6 +325,25 @@ export class HttpClient {
   }
 }
 
+/** What the promise gives, unless the signal aborts first: then its reason, at once. */
+function unlessAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason as unknown);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason as unknown);
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
 function runLink<N>(
   call: (handler: InterceptorHandler<N>) => void | Promise<void>,
   options: RequestOptions,
@@ -334,7 +366,14 @@ function runLink<N>(
   } catch (error) {
     fail(error);
   }
-  return handler.outcome;
+  // A link that keeps the request waiting (a 401 held for the token renewal)
+  // lets the caller's cancel end it at once; the link's later outcome is dropped.
+  const signal = options.signal;
+  if (!signal || signal.aborted || handler.isCompleted) return handler.outcome;
+  return unlessAborted(handler.outcome, signal).catch((): Outcome<N> => ({
+    type: 'reject',
+    failure: new ApiFailure({ kind: 'cancel', requestOptions: options }),
+  }));
 }
 
 /** Sets a header, replacing any other spelling of the same name. */

@@ -29,7 +29,13 @@ const latest = () => shown[shown.length - 1];
 const handler = (name: string) => latest()[name] as Handler;
 /** What reaches the adapter when the page posts `data` through the bridge. */
 const deliver = (data: string) => act(() => handler('onMessage')({ nativeEvent: { data } }));
-const loadStarts = (url: string) => act(() => handler('onLoadStart')({ nativeEvent: { url } }));
+/** A load start as the library's Android side reports it, with the fields of its events. */
+const loadStarts = (url: string, loading: boolean) =>
+  act(() =>
+    handler('onLoadStart')({
+      nativeEvent: { url, loading, title: '', canGoBack: false, canGoForward: false },
+    }),
+  );
 
 /** A synchronous read of a blob address, as the page's own request would give it. */
 class PageRequest {
@@ -82,6 +88,46 @@ function show(props: Partial<PlatformWebViewProps> = {}) {
 }
 
 const injected = () => latest().injectedJavaScriptBeforeContentLoaded as string;
+
+/**
+ * The library's Android side as the adapter sees it. A new document of the
+ * main window runs the injected script as the view holds it at that moment
+ * (`onPageStarted`) and is reported as a load start (`doUpdateVisitedHistory`);
+ * a move inside the document (a fragment, `history.pushState`) is reported as
+ * a load start only, its `loading` true while the page is still loading.
+ * What the main frame posts reaches `onMessage` in order.
+ */
+function androidView() {
+  return {
+    newDocument(url: string, script = injected()) {
+      const page = frame(true);
+      let sent = 0;
+      const flush = () => {
+        for (const data of page.posted.slice(sent)) deliver(data);
+        sent = page.posted.length;
+      };
+      page.run(script);
+      loadStarts(url, true);
+      flush();
+      return {
+        token: page.posted[0]?.replace('__ORVANE_DOCUMENT_STARTED__', ''),
+        run: (code: string) => {
+          page.run(code);
+          flush();
+        },
+        send: (text: string) => {
+          (page.window.sendToApp as (text: string) => void)(text);
+          flush();
+        },
+        close: () => {
+          (page.window.close as () => void)();
+          flush();
+        },
+      };
+    },
+    move: (url: string, loading: boolean) => loadStarts(url, loading),
+  };
+}
 
 beforeEach(() => {
   shown.length = 0;
@@ -153,27 +199,82 @@ describe('device web view', () => {
     (main.window.sendToApp as (text: string) => void)('receipt');
 
     expect(stolen).toEqual([]);
-    expect(main.posted).toHaveLength(1);
+    // The document's announcement, then the receipt.
+    expect(main.posted).toHaveLength(2);
   });
 
-  test('each page load gets a new token; a token two loads old is refused', () => {
+  test('each document gets a token of its own; an earlier document’s is refused', () => {
     const calls = show();
-    const tokenOf = () => {
-      const page = frame(true);
-      page.run(injected());
-      (page.window.sendToApp as (text: string) => void)('');
-      return page.posted[0];
-    };
-    const first = tokenOf();
-    loadStarts('https://pay.example/form');
-    const second = tokenOf();
-    expect(second).not.toBe(first);
-    // The page that has just started may still carry the token it was given at its start.
-    deliver(`${first}one`);
-    loadStarts('https://pay.example/3ds');
-    deliver(`${first}two`);
-    deliver(`${second}three`);
-    expect(calls.messages).toEqual(['one', 'three']);
+    const view = androidView();
+    const first = view.newDocument('https://pay.example/form');
+    first.send('one');
+    const second = view.newDocument('https://pay.example/3ds');
+    second.send('two');
+    expect(second.token).not.toBe(first.token);
+    // The earlier document's token is taken no more, whoever still holds it.
+    first.send('late');
+    first.close();
+    second.close();
+    expect(calls.messages).toEqual(['one', 'two']);
+    expect(calls.closed).toBe(1);
+  });
+
+  test('a document that starts before the new token reached the platform keeps the one it got', () => {
+    const calls = show();
+    const view = androidView();
+    const before = injected();
+    const first = view.newDocument('https://pay.example/form');
+    const second = view.newDocument('https://pay.example/3ds', before);
+    second.send('receipt');
+    second.close();
+    expect(second.token).toBe(first.token);
+    expect(calls.messages).toEqual(['receipt']);
+    expect(calls.closed).toBe(1);
+  });
+
+  // On Android a move inside the document is reported as a load start too,
+  // while the injected script runs again only for a new document.
+  test.each([
+    ['a fragment move', [['https://pay.example/form#receipt', false]]],
+    ['a pushState while the page still loads', [['https://pay.example/form/done', true]]],
+    [
+      'two moves in a row',
+      [
+        ['https://pay.example/form#card', false],
+        ['https://pay.example/form/summary', false],
+      ],
+    ],
+  ] as [string, [string, boolean][]][])(
+    'after %s the page still hands over its receipt and closes',
+    (_, moves) => {
+      const calls = show({ injectedScript: BLOB_INTERCEPTOR_SCRIPT });
+      const view = androidView();
+      const page = view.newDocument('https://pay.example/form');
+      for (const [url, loading] of moves) view.move(url, loading);
+      page.run('URL.createObjectURL(new Blob(["%PDF"], { type: "application/pdf" }));');
+      page.close();
+      expect(calls.messages).toEqual([
+        '__BLOB_DATA__{"u":"blob:https://pay.example/1","d":"data:application/pdf;base64,JVBERg=="}',
+      ]);
+      expect(calls.closed).toBe(1);
+    },
+  );
+
+  test('after a move, a frame’s message and the page’s own bridge calls are still refused', () => {
+    const calls = show();
+    const view = androidView();
+    const page = view.newDocument('https://pay.example/form');
+    view.move('https://pay.example/form#3ds', false);
+    const child = frame(false);
+    child.run(injected());
+    child.run('window.ReactNativeWebView.postMessage("__ORVANE_WINDOW_CLOSE__");');
+    for (const data of child.posted) deliver(data);
+    page.run('window.ReactNativeWebView.postMessage("__BLOB_DATA__{}");');
+    // Nor does a document's announcement without the token count.
+    deliver('__ORVANE_DOCUMENT_STARTED__');
+    page.send('receipt');
+    expect(calls.messages).toEqual(['receipt']);
+    expect(calls.closed).toBe(0);
   });
 });
 
@@ -215,5 +316,28 @@ describe('the installed library, patched at install', () => {
     ],
   ])('%s', (_, path, expected) => {
     expect(source(path)).toContain(expected);
+  });
+});
+
+describe('the installed library’s Android events, as the model of the view above has them', () => {
+  const client = readFileSync(
+    join(
+      __dirname,
+      '../../../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
+    ),
+    'utf8',
+  ).replace(/\s+/g, ' ');
+
+  test.each([
+    [
+      'the injected script runs as a document starts',
+      'public void onPageStarted(WebView webView, String url, Bitmap favicon) { super.onPageStarted(webView, url, favicon); mLastLoadFailed = false; RNCWebView reactWebView = (RNCWebView) webView; reactWebView.callInjectedJavaScriptBeforeContentLoaded(); }',
+    ],
+    [
+      'every history update, a move inside the document too, is a load start',
+      'public void doUpdateVisitedHistory (WebView webView, String url, boolean isReload) { super.doUpdateVisitedHistory(webView, url, isReload); ((RNCWebView) webView).dispatchEvent( webView, new TopLoadingStartEvent(',
+    ],
+  ])('%s', (_, expected) => {
+    expect(client).toContain(expected);
   });
 });

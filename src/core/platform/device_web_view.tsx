@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import { WebView } from 'react-native-webview';
 import type { FileDownloadEvent } from 'react-native-webview/lib/WebViewTypes';
 
@@ -15,12 +15,15 @@ function newPageToken(): string {
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** Posted first by the injected scripts of each document, with the token they were given. */
+const DOCUMENT_STARTED = '__ORVANE_DOCUMENT_STARTED__';
+
 /**
  * The injected scripts, run in the main frame only, with their sender: it
- * holds the page load's token and the bridge as they were at document start,
+ * holds the document's token and the bridge as they were at document start,
  * in a scope that neither the page's scripts nor another frame can reach
  * (every frame can call the bridge itself, and the platform does not say
- * which frame posted).
+ * which frame posted). Before anything else they announce the document.
  */
 function mainFrameScripts(token: string, scripts: string): string {
   return `(function () {
@@ -32,32 +35,48 @@ function mainFrameScripts(token: string, scripts: string): string {
   var __orvanePost = function (text) {
     post(token + text);
   };
+  __orvanePost(${JSON.stringify(DOCUMENT_STARTED)});
 ${scripts}
 })();
 true;`;
 }
 
 /**
- * The tokens of the page loads: a new one is made when a load of the main
- * window starts, for the next load. The platform reads the injected script
- * as a page starts, before the app hears of the load, so the page that has
- * just started may still carry the previous token; older ones are refused.
+ * The tokens of the view's documents. The platform runs the injected scripts
+ * once per document, as it starts (Android: `onPageStarted`), with the token
+ * the view holds then. Its load-start event cannot tell a new document: on
+ * Android it comes from `doUpdateVisitedHistory`, for a new document and for
+ * a move inside the same one alike (a fragment, `history.pushState`), with
+ * nothing that tells them apart (`loading` is also true for a move made while
+ * the page still loads). So the document itself says when it starts: from
+ * its announcement on, its token is the one taken, every earlier document's
+ * is refused, and the next document is given a new one. A document that
+ * started before the new token reached the platform announces the current
+ * token again and keeps it.
  */
-function usePageTokens() {
-  const [current, setCurrent] = useState(newPageToken);
-  const previous = useRef<string | null>(null);
-  return {
-    current,
-    loadStarted: () => {
-      previous.current = current;
-      setCurrent(newPageToken());
-    },
-    /** The message without its token; null when it carries no token of this view. */
-    read: (data: string): string | null => {
-      const token = [current, previous.current].find((t) => t !== null && data.startsWith(t));
-      return token ? data.slice(token.length) : null;
-    },
-  };
+class DocumentTokens {
+  /** Handed to the next document that starts. */
+  next = newPageToken();
+  /** The token of the document on show; none before the first one has started. */
+  private current: string | null = null;
+
+  /**
+   * The message without its token; null when it carries no token of the
+   * current document, or when it is a document's announcement (`rotated`
+   * then tells that `next` has changed).
+   */
+  read(data: string, rotated: () => void): string | null {
+    if (data === this.next + DOCUMENT_STARTED) {
+      this.current = this.next;
+      this.next = newPageToken();
+      rotated();
+      return null;
+    }
+    const token = this.current;
+    if (token === null || !data.startsWith(token)) return null;
+    const text = data.slice(token.length);
+    return text === DOCUMENT_STARTED ? null : text;
+  }
 }
 
 /**
@@ -65,10 +84,11 @@ function usePageTokens() {
  * (patches/): a page's camera and microphone requests are denied whatever the
  * app holds, and a download reaches `onDownload` instead of the system's
  * download manager. Messages count only when they carry the token of the
- * page load, which only the main frame's injected scripts are given.
+ * current document, which only the main frame's injected scripts are given.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
-  const tokens = usePageTokens();
+  const [tokens] = useState(() => new DocumentTokens());
+  const [, tokenChanged] = useReducer((n: number) => n + 1, 0);
   const scripts = [props.onWindowClose ? WINDOW_CLOSE_SCRIPT : '', props.injectedScript ?? '']
     .filter((s) => s !== '')
     .join('\n');
@@ -87,7 +107,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       setSupportMultipleWindows={props.multipleWindows ?? false}
       javaScriptCanOpenWindowsAutomatically={props.multipleWindows ?? false}
       injectedJavaScriptBeforeContentLoaded={
-        scripts === '' ? undefined : mainFrameScripts(tokens.current, scripts)
+        scripts === '' ? undefined : mainFrameScripts(tokens.next, scripts)
       }
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       mixedContentMode={props.locked ? 'never' : undefined}
@@ -98,10 +118,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       mediaCapturePermissionGrantType="deny"
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
-      onLoadStart={(event) => {
-        tokens.loadStarted();
-        props.onLoadStart?.(event.nativeEvent.url);
-      }}
+      onLoadStart={(event) => props.onLoadStart?.(event.nativeEvent.url)}
       onLoadEnd={(event) => props.onLoadStop?.(event.nativeEvent.url)}
       onLoadProgress={(event) => props.onProgress?.(event.nativeEvent.progress)}
       onShouldStartLoadWithRequest={(request) =>
@@ -109,7 +126,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       }
       onOpenWindow={(event) => props.onOpenWindow?.(event.nativeEvent.targetUrl)}
       onMessage={(event) => {
-        const data = tokens.read(event.nativeEvent.data);
+        const data = tokens.read(event.nativeEvent.data, tokenChanged);
         if (data === null) return;
         if (data === WINDOW_CLOSE_MESSAGE) props.onWindowClose?.();
         else props.onMessage?.(data);

@@ -117,6 +117,25 @@ describe('ErrorInterceptor: renewal of the access token on a 401', () => {
     expect(f.transport.requests.filter(isTokenRequest)).toHaveLength(1);
   });
 
+  it('ends a request cancelled while its 401 waits for the renewal at once; the others are replayed', async () => {
+    const f = subscriberFixture();
+    const cancel = new AbortController();
+    const cancelled = outcome(f.client.get('/a', undefined, { signal: cancel.signal }));
+    const other = outcome(f.client.get('/b'));
+    (await f.transport.next((r) => r.url.endsWith('/a'))).reply(401, EXPIRED);
+    const renewal = await f.transport.next(isTokenRequest);
+    (await f.transport.next((r) => r.url.endsWith('/b'))).reply(401, EXPIRED);
+    await settle();
+
+    cancel.abort();
+    expect(await cancelled).toMatchObject({ kind: 'cancel' });
+
+    renewal.reply(200, tokenReply());
+    (await f.transport.next((r) => r.url.endsWith('/b'))).reply(200, 'b');
+    expect(await other).toBe('b');
+    expect(f.transport.waiting).toHaveLength(0);
+  });
+
   it('stores an absent "id_token" as the empty text and succeeds', async () => {
     const f = subscriberFixture();
     const call = outcome(f.client.get('/a'));
