@@ -169,10 +169,11 @@ describe('OfferCardWidget', () => {
       { dark },
     );
     const icon = (dark ? AppTheme.getDarkTheme('fr') : AppTheme.getLightTheme('fr')).icon;
+    type Node = { props: { stroke?: unknown } };
     const strokes = screen
       .getByTestId('empty-offer-picture')
-      .findAll((node) => typeof node.props.stroke === 'string')
-      .map((node) => node.props.stroke);
+      .findAll((node: Node) => typeof node.props.stroke === 'string')
+      .map((node: Node) => node.props.stroke);
     expect(strokes.length).toBeGreaterThan(0);
     expect(new Set(strokes)).toEqual(new Set([icon]));
   });
