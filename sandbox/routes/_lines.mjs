@@ -4,7 +4,7 @@
 // has taken. The seeded session's number and a second line are seeded; any
 // other valid number gets a record on first use.
 //
-//   state.lines["213661000001"] = {
+//   state.lines["213761000001"] = {
 //     msisdn, balance, paymentType, activated: [package codes], products: [...]
 //   }
 //
@@ -15,7 +15,7 @@ import { SEEDED_SESSION, requireSubscriber } from '../lib/auth.mjs';
 import { failure } from '../lib/reply.mjs';
 
 export const SEEDED_BALANCE = 1250;
-export const SECOND_LINE = '213661000002';
+export const SECOND_LINE = '213761000002';
 const NUMBER = /^213\d{9}$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
 

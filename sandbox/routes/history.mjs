@@ -59,7 +59,7 @@ function seededTransfers(line) {
     {
       id: 'S3',
       type: 'CREDIT_SHARE',
-      to: '213661000002',
+      to: '213761000002',
       amount: 0,
       code: '201',
       at: '2025-12-01T12:00:00',
@@ -84,7 +84,7 @@ function seededTransfers(line) {
     {
       id: 'S6',
       type: 'DATA_SHARE',
-      to: '213661000002',
+      to: '213761000002',
       amount: 0,
       code: '200',
       at: '2025-12-12T07:45:00',

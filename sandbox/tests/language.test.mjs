@@ -73,7 +73,7 @@ test('sandbox: a message sent as a map of the three languages stays a map', asyn
   const reply = await call(
     sandbox,
     `/mobile-api/api/v1/services/vumix/credit/${N}`,
-    { msisdnBParty: 213661000002, amount: 50, password: '9999' },
+    { msisdnBParty: 213761000002, amount: 50, password: '9999' },
     'en',
   );
   assert.equal(reply.status, 400);
