@@ -10,7 +10,7 @@ import { issueSubscriberSession } from '../sandbox/lib/auth.mjs';
 import { test } from './harness.mjs';
 import { EpaymentSitePage } from './pages/epayment_site_page.mjs';
 
-const N = '213661000001';
+const N = '213761000001';
 
 async function newOrder(sandbox) {
   const session = issueSubscriberSession(sandbox.state, N);

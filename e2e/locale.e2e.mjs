@@ -5,7 +5,19 @@ import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
 import { AppPage } from './pages/app_page.mjs';
 
-test('with "app_locale" stored as "ar", the app is right-to-left after a reload', async ({
+/** The offer cards in `scope` whose price row does not end inside the card, by how much. */
+async function pricesOutsideTheirCards(scope) {
+  await scope.page().evaluate(() => document.fonts.ready);
+  return scope.locator('[data-testid^="offer-card-"]').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const price = card.querySelector('[data-testid="offer-price-row"]');
+      const over = price.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom;
+      return over > 0.5 ? [`${card.getAttribute('data-testid')}: ${over.toFixed(1)} px`] : [];
+    }),
+  );
+}
+
+test('with "app_locale" stored as "ar", the app is right-to-left after a reload; the offer cards hold their prices', async ({
   page,
 }) => {
   const app = new AppPage(page);
@@ -16,6 +28,15 @@ test('with "app_locale" stored as "ar", the app is right-to-left after a reload'
   await app.reload();
 
   await app.expectDirection('rtl');
+
+  // The Arabic font's lines are taller than the Latin ones: the wide cards of
+  // a section's page grow so that their price row stays whole.
+  await app.open('/guest-offers');
+  await page.getByRole('button', { name: 'view all باقات أسبوعية', exact: true }).click();
+  const sectionPage = page.getByTestId('subcategory-page');
+  await sectionPage.getByTestId('offer-card-NET_WEEK_1').waitFor();
+  assert.equal(await sectionPage.locator('[data-testid="offer-price-row"]').count(), 6);
+  assert.deepEqual(await pricesOutsideTheirCards(sectionPage), []);
 });
 
 test('the page follows the language: <html> carries lang, and dir="rtl" in Arabic', async ({

@@ -158,9 +158,19 @@ test('FAQ: fetched when first opened, Retry after a failed fetch; the first cate
     `scripts fetched for /login: ${scripts.join(', ')}`,
   );
 
-  // The FAQ's code cannot be fetched: its frame shows Retry.
+  // The FAQ's code cannot be fetched: its frame shows Retry, and its back
+  // arrow. Opened from its address (a reload), nothing is below it: back
+  // leads to the sign-in page.
   const faqScript = /\/faq_screen-[0-9a-f]+\.js$/;
   await page.route(faqScript, (route) => route.abort());
+  await login.sendLink('orvane://faq');
+  await login.expectPath('/faq');
+  await login.expectText('This page could not be loaded.');
+  await page.reload();
+  await login.expectText('This page could not be loaded.');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await login.expectShown();
+  // Opened again, the page is fetched again (and fails again).
   await login.sendLink('orvane://faq');
   await login.expectPath('/faq');
   await login.expectText('This page could not be loaded.');
@@ -169,7 +179,7 @@ test('FAQ: fetched when first opened, Retry after a failed fetch; the first cate
   await page.getByText('With the code we send by SMS.', { exact: true }).waitFor();
   assert.deepEqual(
     scripts.filter((name) => name === 'faq_screen'),
-    ['faq_screen', 'faq_screen'],
+    ['faq_screen', 'faq_screen', 'faq_screen', 'faq_screen'],
   );
   // The HTTP library came with the first request, the FAQ's, and once.
   assert.deepEqual(

@@ -30,7 +30,8 @@ test('a shake wins nothing, a later one opens the won offer, and it is activated
   const screens = new ShakeScreens(page);
 
   await screens.shakePhone();
-  await screens.expectNotice('Shake & Win', 'Pas de chance cette fois');
+  // The gateway answers in the language the app asks in.
+  await screens.expectNotice('Shake & Win', 'No luck this time');
   assert.equal(await queries(sandbox), 1);
   await screens.closeNotice('Done');
 

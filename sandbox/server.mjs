@@ -19,6 +19,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { parseMultipart } from './lib/multipart.mjs';
+import { inRequestLanguage, replyJson, requestLanguage } from './lib/language.mjs';
 
 const require = createRequire(import.meta.url);
 const { DEFAULT_PORT, resolveSettings } = require('../config/sandbox_settings.js');
@@ -330,7 +331,11 @@ export async function startSandbox({
             json: {
               status: 404,
               data: null,
-              message: `No sandbox route for ${method} ${pathname}`,
+              message: inRequestLanguage({
+                fr: `Aucune route du sandbox pour ${method} ${pathname}`,
+                en: `No sandbox route for ${method} ${pathname}`,
+                ar: `لا يوجد مسار في الخادم التجريبي لـ ${method} ${pathname}`,
+              }),
             },
           };
     }
@@ -431,7 +436,15 @@ async function runHandler(route, req, ctx) {
     console.error(`sandbox: route ${route.method} ${route.path} of ${route.module} failed:`, error);
     return {
       status: 500,
-      json: { status: 500, data: null, message: `Sandbox route failed: ${error.message}` },
+      json: {
+        status: 500,
+        data: null,
+        message: inRequestLanguage({
+          fr: `La route du sandbox a échoué : ${error.message}`,
+          en: `Sandbox route failed: ${error.message}`,
+          ar: `تعذّر تنفيذ مسار الخادم التجريبي: ${error.message}`,
+        }),
+      },
     };
   }
 }
@@ -575,7 +588,10 @@ function send(res, method, reply) {
   }
   let payload = Buffer.alloc(0);
   if (reply.json !== undefined) {
-    payload = Buffer.from(JSON.stringify(reply.json));
+    // Messages are written in the language the request asks for.
+    payload = Buffer.from(
+      replyJson(reply.json, requestLanguage(res.req?.headers['accept-language'])),
+    );
     headers['content-type'] ??= 'application/json; charset=utf-8';
   } else if (reply.text !== undefined) {
     payload = Buffer.from(String(reply.text));

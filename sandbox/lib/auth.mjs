@@ -14,7 +14,7 @@ export const ACCESS_LIFETIME_SECONDS = 3600;
 
 /** The session stored in the secure store by a test that starts signed in. */
 export const SEEDED_SESSION = Object.freeze({
-  msisdn: '213661000001',
+  msisdn: '213761000001',
   access_token: 'sandbox-access-seeded',
   refresh_token: 'sandbox-refresh-seeded',
   id_token: 'sandbox-id-seeded',

@@ -4,17 +4,18 @@
 // has taken. The seeded session's number and a second line are seeded; any
 // other valid number gets a record on first use.
 //
-//   state.lines["213661000001"] = {
+//   state.lines["213761000001"] = {
 //     msisdn, balance, paymentType, activated: [package codes], products: [...]
 //   }
 //
 // A test sets a balance with POST /__sandbox/state {"lines": {"213…": {"balance": 40}}}.
 
+import { say } from '../lib/language.mjs';
 import { SEEDED_SESSION, requireSubscriber } from '../lib/auth.mjs';
 import { failure } from '../lib/reply.mjs';
 
 export const SEEDED_BALANCE = 1250;
-export const SECOND_LINE = '213661000002';
+export const SECOND_LINE = '213761000002';
 const NUMBER = /^213\d{9}$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -250,11 +251,22 @@ export function lineOf(state, msisdn) {
  * bearer must be valid (else 401), the number "213" and nine digits (else
  * 400) and the token's own (else 403). Sets ctx.line.
  */
+const NOT_A_NUMBER = say(
+  'Le numéro doit être "213" et neuf chiffres',
+  'The number must be "213" and nine digits',
+  'يجب أن يكون الرقم 213 متبوعًا بتسعة أرقام',
+);
+const NOT_YOURS = say(
+  "Ce numéro n'est pas le vôtre",
+  'This number is not yours',
+  'هذا الرقم ليس لك',
+);
+
 export function forOwnLine(handler) {
   return requireSubscriber((req, ctx) => {
     const msisdn = ctx.params.msisdn;
-    if (!NUMBER.test(msisdn ?? '')) return failure(400, 'The number must be "213" and nine digits');
-    if (msisdn !== ctx.subscriber.msisdn) return failure(403, 'This number is not yours');
+    if (!NUMBER.test(msisdn ?? '')) return failure(400, NOT_A_NUMBER);
+    if (msisdn !== ctx.subscriber.msisdn) return failure(403, NOT_YOURS);
     return handler(req, { ...ctx, line: lineOf(ctx.state, msisdn) });
   });
 }

@@ -23,6 +23,7 @@
 // of /__sandbox/fail on this path: {"path": REGISTRATION_PATH, "delayMs": 5000} or
 // {"path": REGISTRATION_PATH, "drop": true}.
 
+import { say } from '../lib/language.mjs';
 import { SUBSCRIBER_SCOPE, issueSubscriberSession } from '../lib/auth.mjs';
 import { addGrant } from './oauth2.mjs';
 
@@ -39,6 +40,8 @@ const WRONG_CODE = {
   ar: 'الرمز الذي أدخلته غير صحيح أو منتهي الصلاحية.',
 };
 
+const OTP_SENT = say('Code envoyé avec succès', 'OTP sent successfully', 'تم إرسال الرمز بنجاح');
+
 const REFUSED_NUMBER = {
   fr: 'Ce numéro ne peut pas recevoir de code.',
   en: 'This number cannot receive a code.',
@@ -50,9 +53,19 @@ function smsCodeSetting() {
   return fromEnv && CODE.test(fromEnv) ? fromEnv : DEFAULT_SMS_CODE;
 }
 
+// The OAuth2 error description stays in English (the protocol's ASCII text);
+// the message follows the request's language.
 const invalidRequest = (description) => ({
   status: 400,
-  json: { error: 'invalid_request', error_description: description, message: description },
+  json: {
+    error: 'invalid_request',
+    error_description: description,
+    message: say(
+      `Requête invalide, attendu : ${description}`,
+      `Invalid request, expected: ${description}`,
+      `طلب غير صالح، المطلوب: ${description}`,
+    ),
+  },
 });
 
 function isSubscriberClient(form, settings) {
@@ -101,7 +114,13 @@ export function register(api) {
 
   api.post(REGISTRATION_PATH, (req, { state, query, body, settings }) => {
     if (query.client_id !== settings.ORVANE_CLIENT_ID) {
-      return { status: 400, json: { error: 'invalid_client', message: 'Unknown client' } };
+      return {
+        status: 400,
+        json: {
+          error: 'invalid_client',
+          message: say('Client inconnu', 'Unknown client', 'عميل غير معروف'),
+        },
+      };
     }
     if (query.scope !== 'smsotp') return invalidRequest('scope: "smsotp"');
     if (typeof query.msisdn !== 'string' || !NUMBER.test(query.msisdn)) {
@@ -114,7 +133,7 @@ export function register(api) {
     if (!state.signIn.sentTo.includes(query.msisdn)) state.signIn.sentTo.push(query.msisdn);
     return {
       status: 200,
-      json: { object: 'otp', sender: 'Orvane', status: 200, message: 'OTP sent successfully' },
+      json: { object: 'otp', sender: 'Orvane', status: 200, message: OTP_SENT },
     };
   });
 
@@ -131,7 +150,11 @@ export function register(api) {
         status: 401,
         json: {
           error: 'invalid_token',
-          message: 'The bearer must be the token being revoked',
+          message: say(
+            'Le porteur doit être le jeton révoqué',
+            'The bearer must be the token being revoked',
+            'يجب أن يكون رمز الحامل هو الرمز الملغى',
+          ),
         },
       };
     }
@@ -141,7 +164,10 @@ export function register(api) {
       delete access[form.token];
       state.signIn.revoked.push(form.token);
     }
-    return { status: 200, json: { status: 200, message: 'Logged out' } };
+    return {
+      status: 200,
+      json: { status: 200, message: say('Déconnecté', 'Logged out', 'تم تسجيل الخروج') },
+    };
   });
 
   api.post('/__sandbox/sign-in', (req, { state, body }) => {

@@ -9,6 +9,7 @@
 //   DELETE /mobile-api/content/api/v1/subscribers/{n}
 //          answered by the first owner that has something to remove, else 404.
 
+import { expected, say } from '../lib/language.mjs';
 import { failure } from '../lib/reply.mjs';
 import {
   CONTENT_SUBSCRIBERS,
@@ -40,7 +41,7 @@ export function register(api) {
       const data = ctx.body?.data;
       const owner = contentWrites.get(data?.type);
       if (!owner) {
-        return failure(400, `Expected {"data": {"type": one of ${[...contentWrites.keys()]}}}`);
+        return failure(400, expected(`{"data": {"type": one of ${[...contentWrites.keys()]}}}`));
       }
       return owner(ctx, data);
     }),
@@ -53,7 +54,14 @@ export function register(api) {
         const reply = owner(ctx);
         if (reply) return reply;
       }
-      return failure(404, 'Nothing to remove for this number');
+      return failure(
+        404,
+        say(
+          'Rien à retirer pour ce numéro',
+          'Nothing to remove for this number',
+          'لا شيء لإزالته لهذا الرقم',
+        ),
+      );
     }),
   );
 }

@@ -12,6 +12,7 @@
 // A malformed order answers 400 with a message. The orders are kept in
 // state.epaymentOrders.orders.
 
+import { RequestLanguageText, expected, say } from '../lib/language.mjs';
 import { forOwnLine } from './_lines.mjs';
 
 const ATTRIBUTES = [
@@ -28,25 +29,54 @@ const CARDS = { DAHABIA: 'POSTOFFICE', CIB: 'SATIM' };
 
 const refuse = (message) => ({ status: 400, json: { message } });
 
-/** The order's attributes, or a text saying what is wrong. */
+/** The order's attributes, or a message saying what is wrong. */
 function readOrder(body, types) {
   const data = body?.data;
-  if (data?.type !== 'order-payment') return 'Expected "data"."type" "order-payment"';
+  if (data?.type !== 'order-payment') return expected('"data"."type" "order-payment"');
   const attributes = data.attributes ?? {};
   const absent = ATTRIBUTES.filter((name) => !(name in attributes));
-  if (absent.length > 0) return `Missing attributes: ${absent.join(', ')}`;
+  if (absent.length > 0) {
+    const names = absent.join(', ');
+    return say(
+      `Attributs manquants : ${names}`,
+      `Missing attributes: ${names}`,
+      `سمات ناقصة: ${names}`,
+    );
+  }
   if (typeof attributes.amount !== 'number' || !(attributes.amount > 0)) {
-    return '"amount" must be a number above 0';
+    return say(
+      '"amount" doit être un nombre supérieur à 0',
+      '"amount" must be a number above 0',
+      'يجب أن يكون "amount" عددًا أكبر من 0',
+    );
   }
   if (!types.includes(attributes['payment-type'])) {
-    return `"payment-type" must be ${types.join(' or ')}`;
+    const names = types.join(' or ');
+    return say(
+      `"payment-type" doit être ${types.join(' ou ')}`,
+      `"payment-type" must be ${names}`,
+      `يجب أن يكون "payment-type" ${types.join(' أو ')}`,
+    );
   }
-  if (attributes.currency !== 'DZD') return '"currency" must be "DZD"';
+  if (attributes.currency !== 'DZD')
+    return say(
+      '"currency" doit être "DZD"',
+      '"currency" must be "DZD"',
+      'يجب أن يكون "currency" "DZD"',
+    );
   if (CARDS[attributes['card-type']] !== attributes['payment-service']) {
-    return '"card-type" and "payment-service" must be DAHABIA/POSTOFFICE or CIB/SATIM';
+    return say(
+      '"card-type" et "payment-service" doivent être DAHABIA/POSTOFFICE ou CIB/SATIM',
+      '"card-type" and "payment-service" must be DAHABIA/POSTOFFICE or CIB/SATIM',
+      'يجب أن يكون "card-type" و"payment-service" DAHABIA/POSTOFFICE أو CIB/SATIM',
+    );
   }
   if (!/^213\d{9}$/.test(attributes['payment-msisdn'])) {
-    return '"payment-msisdn" must be "213" and nine digits';
+    return say(
+      '"payment-msisdn" doit être "213" et neuf chiffres',
+      '"payment-msisdn" must be "213" and nine digits',
+      'يجب أن يكون "payment-msisdn" 213 متبوعًا بتسعة أرقام',
+    );
   }
   return { ...attributes, id: data.id ?? null };
 }
@@ -79,7 +109,7 @@ export function register(api) {
     '/mobile-api/dfs/v1/order-payment/:msisdn',
     forOwnLine((req, { body, state, settings, line }) => {
       const order = readOrder(body, ['RECHARGE', 'INVOICE']);
-      if (typeof order === 'string') return refuse(order);
+      if (order instanceof RequestLanguageText) return refuse(order);
       return createOrder(state, settings, line.msisdn, order);
     }),
   );
@@ -88,9 +118,15 @@ export function register(api) {
     '/mobile-api/dfs/subscription/v1/subscribers/:msisdn/order-payment-subscription',
     forOwnLine((req, { body, state, settings, line }) => {
       const order = readOrder(body, ['SUBSCRIPTION']);
-      if (typeof order === 'string') return refuse(order);
+      if (order instanceof RequestLanguageText) return refuse(order);
       if (typeof order.id !== 'string' || order.id === '') {
-        return refuse('A subscription names its package in "data"."id"');
+        return refuse(
+          say(
+            'Un abonnement nomme son forfait dans "data"."id"',
+            'A subscription names its package in "data"."id"',
+            'يحدد الاشتراك باقته في "data"."id"',
+          ),
+        );
       }
       return createOrder(state, settings, line.msisdn, order);
     }),

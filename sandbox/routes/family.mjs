@@ -20,6 +20,7 @@
 // 213770000002 has no package. The failure rules of the control paths give
 // the other replies ({"status":201,"message":"Created"}, 5xx, slow replies).
 
+import { RequestLanguageText, say } from '../lib/language.mjs';
 import { envelope, failure } from '../lib/reply.mjs';
 import { forOwnLine } from './_lines.mjs';
 
@@ -116,17 +117,43 @@ function groupOf(family, msisdn) {
   };
 }
 
-const ok = () => envelope({}, { message: 'OK' });
+const OK = say('OK', 'OK', 'تم');
+const ok = () => envelope({}, { message: OK });
 
 /** Limits from "consumerThresholds": {money, data}, or an error text. */
+const NO_INVITATION = say(
+  'Aucune invitation de ce numéro',
+  'No such invitation',
+  'لا توجد دعوة بهذا الرقم',
+);
+
+/** The new limits, or a message saying what is wrong. */
 function readThresholds(list) {
-  if (!Array.isArray(list)) return '"consumerThresholds" must be a list';
+  if (!Array.isArray(list)) {
+    return say(
+      '"consumerThresholds" doit être une liste',
+      '"consumerThresholds" must be a list',
+      'يجب أن يكون "consumerThresholds" قائمة',
+    );
+  }
   const out = {};
   for (const entry of list) {
-    if (!isWhole(entry?.thresholdValue)) return '"thresholdValue" must be a whole number';
+    if (!isWhole(entry?.thresholdValue)) {
+      return say(
+        '"thresholdValue" doit être un nombre entier',
+        '"thresholdValue" must be a whole number',
+        'يجب أن يكون "thresholdValue" عددًا صحيحًا',
+      );
+    }
     if (entry.thresholdType === 'MONEY') out.money = entry.thresholdValue;
     else if (entry.thresholdType === 'DATA') out.data = entry.thresholdValue;
-    else return '"thresholdType" must be MONEY or DATA';
+    else {
+      return say(
+        '"thresholdType" doit être MONEY ou DATA',
+        '"thresholdType" must be MONEY or DATA',
+        'يجب أن يكون "thresholdType" MONEY أو DATA',
+      );
+    }
   }
   return out;
 }
@@ -137,7 +164,7 @@ export function register(api) {
   api.get(
     `${API}/consumers/:msisdn`,
     forOwnLine((req, { state, line }) =>
-      envelope(groupOf(state.family, line.msisdn), { message: 'OK' }),
+      envelope(groupOf(state.family, line.msisdn), { message: OK }),
     ),
   );
 
@@ -146,16 +173,35 @@ export function register(api) {
     forOwnLine((req, { body, state, line }) => {
       const family = state.family;
       const pkg = family.packages[line.msisdn];
-      if (!pkg) return failure(400, 'No shareable package');
+      if (!pkg)
+        return failure(
+          400,
+          say('Aucun forfait à partager', 'No shareable package', 'لا توجد باقة قابلة للمشاركة'),
+        );
       if (
         !Number.isSafeInteger(body?.consumerMsisdn) ||
         !NUMBER.test(String(body.consumerMsisdn))
       ) {
-        return failure(400, '"consumerMsisdn": "213" and nine digits, as a number');
+        return failure(
+          400,
+          say(
+            '"consumerMsisdn" : "213" et neuf chiffres, en nombre',
+            '"consumerMsisdn": "213" and nine digits, as a number',
+            '"consumerMsisdn": 213 متبوعًا بتسعة أرقام، كعدد',
+          ),
+        );
       }
-      if (body.providerPackage !== pkg.code) return failure(400, 'Unknown package');
+      if (body.providerPackage !== pkg.code)
+        return failure(400, say('Forfait inconnu', 'Unknown package', 'باقة غير معروفة'));
       if (!isWhole(body.money) || !isWhole(body.data)) {
-        return failure(400, '"money" and "data" must be whole numbers');
+        return failure(
+          400,
+          say(
+            '"money" et "data" doivent être des nombres entiers',
+            '"money" and "data" must be whole numbers',
+            'يجب أن يكون "money" و"data" عددين صحيحين',
+          ),
+        );
       }
       const id = `FAMNEW${String(family.nextId++).padStart(4, '0')}`;
       family.invitations.push(
@@ -181,7 +227,7 @@ export function register(api) {
       const inv = family.invitations.find((i) => i.id === params.id && i.status === 'PENDING');
       const status = body?.status;
       if (status === 'ACCEPTED' || status === 'REFUSED') {
-        if (!inv || inv.consumer !== me) return failure(404, 'No such invitation');
+        if (!inv || inv.consumer !== me) return failure(404, NO_INVITATION);
         inv.status = status;
         if (status === 'ACCEPTED') {
           family.members[inv.provider] ??= [];
@@ -190,27 +236,42 @@ export function register(api) {
         return ok();
       }
       if (status === 'CANCELED') {
-        if (!inv || inv.provider !== me) return failure(404, 'No such invitation');
+        if (!inv || inv.provider !== me) return failure(404, NO_INVITATION);
         inv.status = status;
         return ok();
       }
       if (status === 'PENDING') {
         const limits = readThresholds(body.consumerThresholds);
-        if (typeof limits === 'string') return failure(400, limits);
+        if (limits instanceof RequestLanguageText) return failure(400, limits);
         if (inv && inv.provider === me) {
           if (limits.money !== undefined) inv.money = limits.money;
           if (limits.data !== undefined) inv.data = limits.data;
           return ok();
         }
         const found = (family.members[me] ?? []).find((m) => m.msisdn === params.id);
-        if (!found) return failure(404, 'No such invitation or member');
+        if (!found)
+          return failure(
+            404,
+            say(
+              'Aucune invitation ni aucun membre de ce numéro',
+              'No such invitation or member',
+              'لا توجد دعوة أو عضو بهذا الرقم',
+            ),
+          );
         for (const b of found.benefits) {
           if (b.benefit === 'DATA' && limits.data !== undefined) b.quota = limits.data;
           if (b.benefit === 'MONEY' && limits.money !== undefined) b.quota = limits.money;
         }
         return ok();
       }
-      return failure(400, '"status" must be ACCEPTED, REFUSED, CANCELED or PENDING');
+      return failure(
+        400,
+        say(
+          '"status" doit être ACCEPTED, REFUSED, CANCELED ou PENDING',
+          '"status" must be ACCEPTED, REFUSED, CANCELED or PENDING',
+          'يجب أن يكون "status" ACCEPTED أو REFUSED أو CANCELED أو PENDING',
+        ),
+      );
     }),
   );
 }

@@ -13,6 +13,7 @@
 // replies: JSON under 200, "<html>error</html>", an empty body, HTTP 500.
 // State: state.lines["213…"].fiveGContract (true once generated).
 
+import { say } from '../lib/language.mjs';
 import { contractPdf } from '../lib/contract_pdf.mjs';
 import { failure } from '../lib/reply.mjs';
 import { forOwnLine } from './_lines.mjs';
@@ -25,7 +26,14 @@ export function register(api) {
     `${API}/generate/:msisdn`,
     forOwnLine((req, { body, line }) => {
       if (body?.is_consent !== true || !['5G', '4G', '3G'].includes(body?.device_type)) {
-        return failure(400, 'is_consent and device_type are required');
+        return failure(
+          400,
+          say(
+            'is_consent et device_type sont requis',
+            'is_consent and device_type are required',
+            'الحقلان is_consent وdevice_type مطلوبان',
+          ),
+        );
       }
       line.fiveGContract = true;
       return { status: 200, headers: PDF, body: contractPdf(line.msisdn) };
@@ -36,14 +44,24 @@ export function register(api) {
     forOwnLine((req, { line }) =>
       line.fiveGContract
         ? { status: 200, headers: PDF, body: contractPdf(line.msisdn) }
-        : failure(404, 'No contract for this line'),
+        : failure(
+            404,
+            say(
+              'Aucun contrat pour cette ligne',
+              'No contract for this line',
+              'لا يوجد عقد لهذا الخط',
+            ),
+          ),
     ),
   );
   api.post(
     `${API}/send-email/:msisdn`,
     forOwnLine((req, { body }) => {
       if (typeof body?.email !== 'string' || body.email === '') {
-        return failure(400, 'email is required');
+        return failure(
+          400,
+          say("L'e-mail est requis", 'email is required', 'البريد الإلكتروني مطلوب'),
+        );
       }
       return { status: 200, json: { status: 201 } };
     }),

@@ -9,6 +9,7 @@
 //       under "fr", one "N/A"; fees 0 and 100), then the packages the line
 //       activated since (its connected products beyond the seeded ones).
 
+import { say } from '../lib/language.mjs';
 import { envelope, failure } from '../lib/reply.mjs';
 import { forOwnLine } from './_lines.mjs';
 
@@ -58,7 +59,7 @@ function seededTransfers(line) {
     {
       id: 'S3',
       type: 'CREDIT_SHARE',
-      to: '213661000002',
+      to: '213761000002',
       amount: 0,
       code: '201',
       at: '2025-12-01T12:00:00',
@@ -83,7 +84,7 @@ function seededTransfers(line) {
     {
       id: 'S6',
       type: 'DATA_SHARE',
-      to: '213661000002',
+      to: '213761000002',
       amount: 0,
       code: '200',
       at: '2025-12-12T07:45:00',
@@ -192,7 +193,14 @@ export function register(api) {
     '/mobile-api/api/v1/services/vumix/history/:msisdn',
     forOwnLine((req, { query, state, line }) => {
       if (!TYPES.includes(query.type))
-        return failure(400, '"type" must be CREDIT_SHARE or DATA_SHARE');
+        return failure(
+          400,
+          say(
+            '"type" doit être CREDIT_SHARE ou DATA_SHARE',
+            '"type" must be CREDIT_SHARE or DATA_SHARE',
+            'يجب أن يكون "type" CREDIT_SHARE أو DATA_SHARE',
+          ),
+        );
       const all = [...seededTransfers(line), ...sentTransfers(state, line)];
       return envelope(all.filter((t) => t.type === query.type));
     }),

@@ -13,6 +13,7 @@
 // state.invoices["213…"].
 
 import { SEEDED_SESSION } from '../lib/auth.mjs';
+import { say } from '../lib/language.mjs';
 import { envelope, failure } from '../lib/reply.mjs';
 import { SECOND_LINE, forOwnLine } from './_lines.mjs';
 
@@ -145,6 +146,12 @@ function listed(state, msisdn, status) {
   return envelope({ invoices: invoices.map((i) => ({ ...i })) });
 }
 
+const BAD_STATUS = say(
+  '"status" doit être paid ou unpaid',
+  '"status" must be paid or unpaid',
+  'يجب أن يكون "status" paid أو unpaid',
+);
+
 export function register(api) {
   api.seed((state) => {
     state.invoices = {};
@@ -154,7 +161,7 @@ export function register(api) {
   api.get(
     `${SUBSCRIBERS}/invoices/:msisdn`,
     forOwnLine((req, { query, state, line }) => {
-      if (!STATUSES.includes(query.status)) return failure(400, '"status" must be paid or unpaid');
+      if (!STATUSES.includes(query.status)) return failure(400, BAD_STATUS);
       return listed(state, line.msisdn, query.status);
     }),
   );
@@ -165,10 +172,14 @@ export function register(api) {
       if (!NUMBER.test(query.otherMsisdn ?? '')) {
         return envelope(null, {
           status: 400,
-          message: 'Le numéro doit être "213" et neuf chiffres',
+          message: say(
+            'Le numéro doit être "213" et neuf chiffres',
+            'The number must be "213" and nine digits',
+            'يجب أن يكون الرقم 213 متبوعًا بتسعة أرقام',
+          ),
         });
       }
-      if (!STATUSES.includes(query.status)) return failure(400, '"status" must be paid or unpaid');
+      if (!STATUSES.includes(query.status)) return failure(400, BAD_STATUS);
       return listed(state, query.otherMsisdn, query.status);
     }),
   );

@@ -21,6 +21,7 @@
 // changes the line's offer in its customer information.
 // State: state.lines["213…"].lineServices (made on first use).
 
+import { say } from '../lib/language.mjs';
 import { envelope } from '../lib/reply.mjs';
 import { forOwnLine } from './_lines.mjs';
 
@@ -271,9 +272,19 @@ export function register(api) {
     forOwnLine((req, { body, line }) => {
       const own = servicesOf(line);
       if (!isInteger(body?.msisdnReceiver) || !NUMBER.test(String(body.msisdnReceiver))) {
-        return refusal('The receiver must be "213" and nine digits');
+        return refusal(
+          say(
+            'Le destinataire doit être "213" et neuf chiffres',
+            'The receiver must be "213" and nine digits',
+            'يجب أن يكون رقم المستلم 213 متبوعًا بتسعة أرقام',
+          ),
+        );
       }
-      if (body.type !== 'CALLME' && body.type !== 'VUMIXLI') return refusal('Unknown BIP SMS type');
+      if (body.type !== 'CALLME' && body.type !== 'VUMIXLI') {
+        return refusal(
+          say('Type de SMS BIP inconnu', 'Unknown BIP SMS type', 'نوع رسالة BIP غير معروف'),
+        );
+      }
       own.bipSent.push({ to: String(body.msisdnReceiver), type: body.type });
       return envelope(null);
     }),
@@ -285,9 +296,23 @@ export function register(api) {
     forOwnLine((req, { body, line }) => {
       const { parental } = servicesOf(line);
       if (!isInteger(body?.parent) || typeof body.password !== 'string' || body.password === '') {
-        return refusal('Parent number and password are required');
+        return refusal(
+          say(
+            'Le numéro du parent et le mot de passe sont requis',
+            'Parent number and password are required',
+            'رقم الولي وكلمة المرور مطلوبان',
+          ),
+        );
       }
-      if (parental.active) return refusal('Parental control is already active');
+      if (parental.active) {
+        return refusal(
+          say(
+            'Le contrôle parental est déjà actif',
+            'Parental control is already active',
+            'الرقابة الأبوية مفعّلة من قبل',
+          ),
+        );
+      }
       Object.assign(parental, { active: true, parent: body.parent, password: body.password });
       return envelope(null);
     }),
@@ -296,9 +321,23 @@ export function register(api) {
     `${PARENTAL}/deactivate/:msisdn`,
     forOwnLine((req, { body, line }) => {
       const { parental } = servicesOf(line);
-      if (!parental.active) return refusal('Parental control is not active');
+      if (!parental.active) {
+        return refusal(
+          say(
+            "Le contrôle parental n'est pas actif",
+            'Parental control is not active',
+            'الرقابة الأبوية غير مفعّلة',
+          ),
+        );
+      }
       if (body?.parent !== parental.parent || body?.password !== parental.password) {
-        return refusal('Wrong parent number or password');
+        return refusal(
+          say(
+            'Numéro du parent ou mot de passe incorrect',
+            'Wrong parent number or password',
+            'رقم الولي أو كلمة المرور غير صحيحة',
+          ),
+        );
       }
       Object.assign(parental, { active: false, parent: null, password: null });
       return envelope(null);
@@ -309,9 +348,17 @@ export function register(api) {
     forOwnLine((req, { body, line }) => {
       const own = servicesOf(line);
       if (!own.parental.active || body?.parent !== own.parental.parent) {
-        return refusal('No parental control for this parent number');
+        return refusal(
+          say(
+            'Aucun contrôle parental pour ce numéro de parent',
+            'No parental control for this parent number',
+            'لا توجد رقابة أبوية لرقم الولي هذا',
+          ),
+        );
       }
-      if (body?.pin2 !== own.pin2) return refusal('Wrong PIN2 code');
+      if (body?.pin2 !== own.pin2) {
+        return refusal(say('Code PIN2 incorrect', 'Wrong PIN2 code', 'رمز PIN2 غير صحيح'));
+      }
       // The new password goes to the parent by SMS.
       own.parental.password = 'sent-by-sms';
       return envelope(null);
@@ -343,7 +390,9 @@ export function register(api) {
   api.get(
     `${API}/customer-care/migrations/:msisdn`,
     forOwnLine((req, { query, line }) => {
-      if (query.application !== 'MOBILEAPP') return refusal('Unknown application');
+      if (query.application !== 'MOBILEAPP') {
+        return refusal(say('Application inconnue', 'Unknown application', 'تطبيق غير معروف'));
+      }
       return envelope(servicesOf(line).migrations);
     }),
   );
@@ -352,7 +401,8 @@ export function register(api) {
     forOwnLine((req, { body, line }) => {
       const own = servicesOf(line);
       const chosen = own.migrations.find((m) => m.id === body?.migrationConfigurationId);
-      if (!chosen) return refusal('Unknown migration');
+      if (!chosen)
+        return refusal(say('Migration inconnue', 'Unknown migration', 'ترحيل غير معروف'));
       if (chosen.id === REFUSING_MIGRATION) {
         return refusal(
           text(

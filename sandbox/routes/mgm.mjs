@@ -20,6 +20,7 @@
 // invitation of that number (as if the friend had joined); it answers the
 // invitations of every line.
 
+import { say } from '../lib/language.mjs';
 import { envelope } from '../lib/reply.mjs';
 import { localIso } from './_catalogue.mjs';
 import { forOwnLine, grantPackage } from './_lines.mjs';
@@ -121,11 +122,15 @@ export function register(api) {
           invitations: invitationsOf(state, line.msisdn).map(asJson),
           campaign: {
             maxInvitation: MAX_INVITATIONS,
-            title: 'Invite & Win',
-            description: 'Invite your friends and get 1GB for each invitation',
+            title: say('Invite & Gagne', 'Invite & Win', 'ادعُ واربح'),
+            description: say(
+              'Invitez vos amis et recevez 1 Go pour chaque invitation',
+              'Invite your friends and get 1GB for each invitation',
+              'ادعُ أصدقاءك واحصل على 1 جيغا عن كل دعوة',
+            ),
           },
         },
-        { message: 'OK' },
+        { message: say('OK', 'OK', 'تم') },
       ),
     ),
   );

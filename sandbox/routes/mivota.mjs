@@ -15,6 +15,7 @@
 //
 // Every line starts with the service "created" and no tone bought.
 
+import { expected } from '../lib/language.mjs';
 import { Buffer } from 'node:buffer';
 
 import { requireSubscriber } from '../lib/auth.mjs';
@@ -100,6 +101,7 @@ function localDate(ms) {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
+const NOT_A_SUBSCRIPTION = expected('{"data": {"type": "rbt-subscriptions", "id": <number>}}');
 const refusal = (message) => ({ status: 200, json: { status: 400, message } });
 const done = () => ({ status: 200, json: { status: 200 } });
 
@@ -108,6 +110,11 @@ const TOO_EXPENSIVE = {
   en: 'Your balance is too low for this tone.',
   ar: 'رصيدك غير كافٍ لهذه النغمة.',
 };
+const noTone = (id) => ({
+  fr: `Aucune sonnerie ${id}`,
+  en: `No tone ${id}`,
+  ar: `لا توجد نغمة ${id}`,
+});
 const GIFT_REFUSED = {
   fr: 'Ce numéro ne peut pas recevoir de cadeau.',
   en: 'This number cannot receive a gift.',
@@ -143,7 +150,7 @@ export function register(api) {
 
   addContentWriter('rbt-inbox-tone', ({ body, state, line, url }) => {
     const found = allTones(url).find((t) => t.id === body.data.id);
-    if (!found) return refusal({ en: `No tone ${body.data.id}` });
+    if (!found) return refusal(noTone(body.data.id));
     if (!charge(line, found.price)) return refusal(TOO_EXPENSIVE);
     const now = Date.now();
     rbtOf(state, line.msisdn).bought.push({
@@ -159,7 +166,7 @@ export function register(api) {
 
   addContentWriter('rbt-present-tone', ({ body, state, line, url }) => {
     const { id, attributes } = body.data;
-    if (!allTones(url).some((t) => t.id === id)) return refusal({ en: `No tone ${id}` });
+    if (!allTones(url).some((t) => t.id === id)) return refusal(noTone(id));
     const to = attributes?.['to-phoneNumber'];
     if (to === REFUSED_GIFT_NUMBER) return refusal(GIFT_REFUSED);
     rbtOf(state, line.msisdn).gifts.push({ id, from: attributes?.['from-phoneNumber'], to });
@@ -170,7 +177,7 @@ export function register(api) {
     forOwnLine((req, { body, state, line }) => {
       const data = body?.data;
       if (data?.type !== 'rbt-subscriptions' || data.id !== line.msisdn) {
-        return failure(400, 'Expected {"data": {"type": "rbt-subscriptions", "id": <number>}}');
+        return failure(400, NOT_A_SUBSCRIPTION);
       }
       rbtOf(state, line.msisdn).status = status;
       return done();
@@ -182,7 +189,7 @@ export function register(api) {
     const data = body?.data;
     if (data?.type !== 'rbt-subscriptions') return null;
     if (data.id !== line.msisdn) {
-      return failure(400, 'Expected {"data": {"type": "rbt-subscriptions", "id": <number>}}');
+      return failure(400, NOT_A_SUBSCRIPTION);
     }
     rbtOf(state, line.msisdn).status = 'deleted';
     return done();

@@ -30,6 +30,7 @@
 // {"msisdn": "213…"} issues a fresh subscriber session and answers it.
 // The generic fail rules of /__sandbox/fail work on the token path as well.
 
+import { say } from '../lib/language.mjs';
 import {
   SEEDED_SESSION,
   SUBSCRIBER_SCOPE,
@@ -149,7 +150,14 @@ export function register(api) {
     if (fault?.status) {
       return {
         status: fault.status,
-        json: { error: 'server_error', message: 'Token service unavailable' },
+        json: {
+          error: 'server_error',
+          message: say(
+            'Service des jetons indisponible',
+            'Token service unavailable',
+            'خدمة الرموز غير متاحة',
+          ),
+        },
       };
     }
     if (!isForm(ctx) || !ctx.body)

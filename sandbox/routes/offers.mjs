@@ -23,6 +23,7 @@
 // the stand-in e-payment site grants its package to the line, as an
 // activation does, without touching the balance.
 
+import { expected, say } from '../lib/language.mjs';
 import { requirePublic } from '../lib/auth.mjs';
 import { envelope, failure } from '../lib/reply.mjs';
 import { publicDigitalCatalogue, seedBanners, seedCatalogue, seedContent } from './_catalogue.mjs';
@@ -32,6 +33,12 @@ import { charge, forOwnLine, grantPackage, lineOf } from './_lines.mjs';
 export const SUBSCRIBERS = '/mobile-api/api/v1/subscribers';
 export { CONTENT_SUBSCRIBERS } from './_content_subscribers.mjs';
 export const PUBLIC_API = '/mobile-api/public/api/v1';
+
+const NO_TAGS = say(
+  'Le paramètre "tags" est requis',
+  'The query parameter "tags" is required',
+  'المعامل "tags" مطلوب',
+);
 
 const INSUFFICIENT = {
   fr: 'Votre solde est insuffisant pour cette offre.',
@@ -132,7 +139,7 @@ export function register(api) {
     `${SUBSCRIBERS}/customer-offers/:msisdn`,
     forOwnLine((req, { query, state, line }) => {
       const tags = tagsOf(query);
-      if (tags.length === 0) return failure(400, 'The query parameter "tags" is required');
+      if (tags.length === 0) return failure(400, NO_TAGS);
       const open = (p) => !(p.oneTime && line.activated.includes(p.json.code));
       return envelope(selectCategories(state.catalogue.categories, tags, open));
     }),
@@ -143,16 +150,37 @@ export function register(api) {
     forOwnLine((req, { body, state, line }) => {
       const code = body?.packageCode;
       if (typeof code !== 'string' || code === '') {
-        return envelope(null, { status: 400, message: '"packageCode" is required' });
+        return envelope(null, {
+          status: 400,
+          message: say(
+            '"packageCode" est requis',
+            '"packageCode" is required',
+            'الحقل "packageCode" مطلوب',
+          ),
+        });
       }
       const found = findPackage(state.catalogue.categories, code);
       if (!found || (found.oneTime && line.activated.includes(code))) {
-        return envelope(null, { status: 404, message: `No offer ${code} for this line` });
+        return envelope(null, {
+          status: 404,
+          message: say(
+            `Aucune offre ${code} pour cette ligne`,
+            `No offer ${code} for this line`,
+            `لا يوجد عرض ${code} لهذا الخط`,
+          ),
+        });
       }
       const { json } = found;
       const offerId = body.offerId;
       if (offerId !== undefined && offerId !== json.cvmOfferId) {
-        return envelope(null, { status: 400, message: `No personalised offer ${offerId}` });
+        return envelope(null, {
+          status: 400,
+          message: say(
+            `Aucune offre personnalisée ${offerId}`,
+            `No personalised offer ${offerId}`,
+            `لا يوجد عرض مخصص ${offerId}`,
+          ),
+        });
       }
       const price = offerId !== undefined ? json.cvmOfferPrice : json.price;
       if (!charge(line, price)) {
@@ -175,13 +203,21 @@ export function register(api) {
     if (typeof code !== 'string' || data.id !== code) {
       return failure(
         400,
-        'Expected {"data": {"id", "type": "content-services", "attributes": {"code"}}}',
+        expected('{"data": {"id", "type": "content-services", "attributes": {"code"}}}'),
       );
     }
     const found = contentProducts(state.catalogue.content).find((c) => c.product.code === code);
-    if (!found) return failure(404, `No content product ${code}`);
+    if (!found) {
+      return failure(
+        404,
+        say(`Aucun produit ${code}`, `No content product ${code}`, `لا يوجد منتج ${code}`),
+      );
+    }
     if (found.category === 'Flash' && line.activated.includes(code)) {
-      return failure(409, `${code} is already active`);
+      return failure(
+        409,
+        say(`${code} est déjà actif`, `${code} is already active`, `${code} مفعّل من قبل`),
+      );
     }
     if (!charge(line, Number(found.product.price))) return failure(400, INSUFFICIENT);
     if (found.category === 'Flash') line.activated.push(code);
@@ -197,7 +233,7 @@ export function register(api) {
     `${PUBLIC_API}/catalog-category/public`,
     requirePublic((req, { query, state }) => {
       const tags = tagsOf(query);
-      if (tags.length === 0) return failure(400, 'The query parameter "tags" is required');
+      if (tags.length === 0) return failure(400, NO_TAGS);
       if (tags.includes('DIGITAL'))
         return envelope(publicDigitalCatalogue(state.catalogue.content));
       return envelope(selectCategories(state.catalogue.categories, tags, () => true, publicShape));

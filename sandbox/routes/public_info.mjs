@@ -11,6 +11,7 @@
 // Faults (500, slow replies) come from the failure rules; an expired public
 // token comes from POST /__sandbox/oauth2 {"expirePublic": "all"}.
 
+import { say } from '../lib/language.mjs';
 import { requirePublic } from '../lib/auth.mjs';
 import { pngFor } from '../lib/images.mjs';
 import { envelope, failure } from '../lib/reply.mjs';
@@ -171,7 +172,16 @@ export function register(api) {
     `${PUBLIC_API}/legal`,
     requirePublic((req, { query }) => {
       const doc = LEGAL[String(query.type ?? '')];
-      return doc ? envelope(doc) : failure(404, 'Unknown legal document type');
+      return doc
+        ? envelope(doc)
+        : failure(
+            404,
+            say(
+              'Type de document légal inconnu',
+              'Unknown legal document type',
+              'نوع الوثيقة القانونية غير معروف',
+            ),
+          );
     }),
   );
   api.get(

@@ -13,6 +13,7 @@
 //   POST /__sandbox/qr/issue {msisdn}  a token for any line, as its own app
 //        would get it (for tests that scan another line's code).
 
+import { say } from '../lib/language.mjs';
 import { randomUUID } from 'node:crypto';
 
 import { requireSubscriber } from '../lib/auth.mjs';
@@ -64,7 +65,10 @@ export function register(api) {
       const token = body && typeof body.token === 'string' ? body.token : '';
       const found = state.qr.tokens.get(token);
       if (!found || found.expiresAt <= Date.now()) {
-        return { status: 404, json: { message: 'Token expired' } };
+        return {
+          status: 404,
+          json: { message: say('Jeton expiré', 'Token expired', 'انتهت صلاحية الرمز') },
+        };
       }
       const offer = offerOf(state, found.msisdn);
       return envelope({

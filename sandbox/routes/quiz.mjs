@@ -20,6 +20,7 @@
 // every other line does not play. The right option of each question is its
 // first one.
 
+import { expected, say } from '../lib/language.mjs';
 import { failure } from '../lib/reply.mjs';
 import { contentDeletes, contentIncludes, contentWrites } from './_content_subscribers.mjs';
 
@@ -135,7 +136,7 @@ export function register(api) {
   contentWrites.set('quiz-subscriptions', ({ state, line }, data) => {
     const attributes = data.attributes ?? {};
     if (attributes['phone-number'] !== line.msisdn || typeof attributes.language !== 'string') {
-      return failure(400, 'Expected "phone-number" (the line) and "language"');
+      return failure(400, expected('"phone-number" (the line) and "language"'));
     }
     const entry = record({ language: attributes.language });
     state.quiz.players[line.msisdn] = entry;
@@ -144,14 +145,45 @@ export function register(api) {
 
   contentWrites.set('quiz-question-answer', ({ state, line }, data) => {
     const entry = state.quiz.players[line.msisdn];
-    if (!entry) return failure(404, 'This number does not play the quiz');
+    if (!entry)
+      return failure(
+        404,
+        say(
+          'Ce numéro ne joue pas au quiz',
+          'This number does not play the quiz',
+          'هذا الرقم لا يشارك في المسابقة',
+        ),
+      );
     const replayId = data.attributes?.['replay-id'];
-    if (typeof replayId !== 'string') return failure(400, '"replay-id" must be a text');
+    if (typeof replayId !== 'string')
+      return failure(
+        400,
+        say(
+          '"replay-id" doit être un texte',
+          '"replay-id" must be a text',
+          'يجب أن يكون "replay-id" نصًا',
+        ),
+      );
     const question = nextQuestion(entry);
-    if (!question) return failure(409, 'No question is left today');
+    if (!question)
+      return failure(
+        409,
+        say(
+          "Il ne reste aucune question aujourd'hui",
+          'No question is left today',
+          'لم يبق أي سؤال اليوم',
+        ),
+      );
     const chosen = question.answers.find((a) => String(a['replay-id']) === replayId);
     if (!chosen)
-      return failure(400, `No option ${replayId} in question ${question['question-number']}`);
+      return failure(
+        400,
+        say(
+          `Aucune option ${replayId} dans la question ${question['question-number']}`,
+          `No option ${replayId} in question ${question['question-number']}`,
+          `لا يوجد خيار ${replayId} في السؤال ${question['question-number']}`,
+        ),
+      );
     entry.dailyAnswered += 1;
     entry.totalAnswered += 1;
     if (chosen.correct) {

@@ -4,11 +4,13 @@
 //        a seeded code not used yet adds its amount to the line's balance and
 //        answers {"status":200,"message":"You won 500 DA credit"}; a used code
 //        answers HTTP 200 {"status":400,"message":"Code already used"}, an
-//        unknown one HTTP 200 {"status":400,"message":"Unknown QR code"}.
+//        unknown one HTTP 200 {"status":400,"message":"Unknown QR code"}. The
+//        messages are texts in the request's language (Accept-Language).
 //
 // The codes are `state.scanAndWin.codes` ({"CODE": {amount, usedBy}}): add or
 // reset one with POST /__sandbox/state {"scanAndWin": {"codes": {…}}}.
 
+import { say } from '../lib/language.mjs';
 import { forOwnLine } from './_lines.mjs';
 
 const SEEDED_CODES = {
@@ -34,15 +36,30 @@ export function register(api) {
     forOwnLine((req, { state, body, line }) => {
       const qrCode = body && typeof body.qrCode === 'string' ? body.qrCode : null;
       if (qrCode === null) {
-        return { status: 400, json: { status: 400, message: 'Expected "qrCode"' } };
+        return {
+          status: 400,
+          json: {
+            status: 400,
+            message: say('"qrCode" attendu', 'Expected "qrCode"', 'الحقل "qrCode" مطلوب'),
+          },
+        };
       }
       const codes = state.scanAndWin.codes;
       const found = Object.hasOwn(codes, qrCode) ? codes[qrCode] : undefined;
-      if (!found) return refused('Unknown QR code');
-      if (found.usedBy) return refused('Code already used');
+      if (!found) return refused(say('Code QR inconnu', 'Unknown QR code', 'رمز QR غير معروف'));
+      if (found.usedBy) {
+        return refused(
+          say('Code déjà utilisé', 'Code already used', 'تم استعمال هذا الرمز من قبل'),
+        );
+      }
       found.usedBy = line.msisdn;
       line.balance = Math.round((line.balance + found.amount) * 100) / 100;
-      return { status: 200, json: { status: 200, message: `You won ${found.amount} DA credit` } };
+      const won = say(
+        `Vous avez gagné ${found.amount} DA de crédit`,
+        `You won ${found.amount} DA credit`,
+        `ربحت رصيدًا بقيمة ${found.amount} دج`,
+      );
+      return { status: 200, json: { status: 200, message: won } };
     }),
   );
 }

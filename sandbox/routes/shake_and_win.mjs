@@ -3,7 +3,8 @@
 //   GET  /mobile-api/api/v1/services/shake/{n}
 //        the line's next answer, then back to no win:
 //        no win (the default) {"status":200,"message":"Pas de chance cette fois","data":null};
-//        a won package {"status":200,"message":…,"data":<package>}.
+//        a won package {"status":200,"message":…,"data":<package>}. Each
+//        message is a text in the request's language (Accept-Language).
 //   POST /mobile-api/api/v1/services/shake/{n}   {"packageCode"}
 //        a package the line won and has not taken yet: added to the line's
 //        connected products, {"status":200,"message":"Activated"}; a second
@@ -14,13 +15,23 @@
 // no picture), "SHKMIX" (a picture, voice, SMS, credit and data for 7 days)
 // or "none".
 
+import { inRequestLanguage } from '../lib/language.mjs';
 import { failure } from '../lib/reply.mjs';
 import { forOwnLine, grantPackage } from './_lines.mjs';
 
 export const SHAKE_PATH = '/mobile-api/api/v1/services/shake/:msisdn';
-export const NO_WIN_MESSAGE = 'Pas de chance cette fois';
-
 const names = (fr, en, ar) => ({ fr, en, ar });
+
+export const NO_WIN_TEXTS = names(
+  'Pas de chance cette fois',
+  'No luck this time',
+  'لا حظ هذه المرة',
+);
+const NO_WIN_MESSAGE = inRequestLanguage(NO_WIN_TEXTS);
+const ALREADY_USED = inRequestLanguage(
+  names('Offre déjà utilisée', 'Offer already used', 'تم استعمال هذا العرض من قبل'),
+);
+const ACTIVATED = inRequestLanguage(names('Activé', 'Activated', 'تم التفعيل'));
 
 function bundle(usageType, usageUnit, freeUsageAmount, extra = {}) {
   return {
@@ -96,7 +107,13 @@ export const PRIZES = {
   }),
 };
 
-const WON_MESSAGE = 'Félicitations, vous avez gagné un forfait !';
+const WON_MESSAGE = inRequestLanguage(
+  names(
+    'Félicitations, vous avez gagné un forfait !',
+    'Congratulations, you have won a package!',
+    'تهانينا، لقد ربحت باقة!',
+  ),
+);
 
 function shakeOf(state) {
   state.shake ??= {};
@@ -132,10 +149,10 @@ export function register(api) {
       const shake = shakeOf(state);
       const code = typeof body?.packageCode === 'string' ? body.packageCode : '';
       const wins = shake.won[line.msisdn] ?? {};
-      if (wins[code] !== 'won') return failure(200, 'Offer already used', { status: 400 });
+      if (wins[code] !== 'won') return failure(200, ALREADY_USED, { status: 400 });
       wins[code] = 'used';
       grantPackage(line, PRIZES[code]);
-      return { status: 200, json: { status: 200, message: 'Activated' } };
+      return { status: 200, json: { status: 200, message: ACTIVATED } };
     }),
   );
 }

@@ -18,6 +18,7 @@
 import { Buffer } from 'node:buffer';
 
 import { requireSubscriber } from '../lib/auth.mjs';
+import { say } from '../lib/language.mjs';
 import { failure } from '../lib/reply.mjs';
 import { forOwnLine } from './_lines.mjs';
 
@@ -115,16 +116,30 @@ function dataOf(ctx) {
   }
 }
 
+const NO_REQUEST = say('Aucune demande de ce numéro', 'No such request', 'لا يوجد طلب بهذا الرقم');
+
 function startDu(processes, data) {
   const request = String(data.request ?? '');
-  if (!DU_NAMES[request]) return failure(400, '"request" must be 1 to 4');
+  if (!DU_NAMES[request])
+    return failure(
+      400,
+      say(
+        '"request" doit être 1 à 4',
+        '"request" must be 1 to 4',
+        'يجب أن يكون "request" من 1 إلى 4',
+      ),
+    );
   if (request === '4' && !processes.du.some((r) => r['request-type'] === '3')) {
     return {
       status: 412,
       json: {
         errors: {
           code: 'PRECONDITION_FAILED',
-          message: 'Aucune opposition à annuler pour cette ligne.',
+          message: say(
+            'Aucune opposition à annuler pour cette ligne.',
+            'There is no suspension to cancel on this line.',
+            'لا يوجد إيقاف لإلغائه على هذا الخط.',
+          ),
         },
       },
     };
@@ -144,7 +159,14 @@ function startDu(processes, data) {
 
 function startTpm(processes, body) {
   if (body?.id !== '51052' || body?.attributes?.code !== 'TPM') {
-    return failure(400, 'Not a brand-misuse report');
+    return failure(
+      400,
+      say(
+        "Ce n'est pas un signalement d'usurpation de marque",
+        'Not a brand-misuse report',
+        'ليس بلاغًا عن انتحال العلامة',
+      ),
+    );
   }
   processes.nextId += 1;
   processes.tpm.unshift({
@@ -187,7 +209,7 @@ export function register(api) {
     `${CC}/history/DU/:msisdn/:id`,
     forOwnLine((req, { state, line, params }) => {
       const request = processesOf(state, line.msisdn).du.find((r) => r.requestId === params.id);
-      if (!request) return failure(404, 'No such request');
+      if (!request) return failure(404, NO_REQUEST);
       return { status: 200, json: { data: { details: request.steps } } };
     }),
   );
@@ -201,7 +223,15 @@ export function register(api) {
     `${CC}/start-process/:msisdn/attachment`,
     forOwnLine((req, ctx) => {
       const data = dataOf(ctx);
-      if (!data) return failure(400, 'A "data" part with the JSON body is needed');
+      if (!data)
+        return failure(
+          400,
+          say(
+            'Une partie "data" avec le corps JSON est requise',
+            'A "data" part with the JSON body is needed',
+            'يلزم جزء "data" يحمل متن JSON',
+          ),
+        );
       const processes = processesOf(ctx.state, ctx.line.msisdn);
       return data.code === 'DU' ? startDu(processes, data) : startTpm(processes, data);
     }),
@@ -212,12 +242,19 @@ export function register(api) {
     forOwnLine((req, ctx) => {
       const data = dataOf(ctx);
       if (!data || data.code !== 'responseClientDU' || typeof data.response !== 'string') {
-        return failure(400, 'A "data" part with the answer is needed');
+        return failure(
+          400,
+          say(
+            'Une partie "data" avec la réponse est requise',
+            'A "data" part with the answer is needed',
+            'يلزم جزء "data" يحمل الرد',
+          ),
+        );
       }
       const request = processesOf(ctx.state, ctx.line.msisdn).du.find(
         (r) => r.requestId === ctx.params.id,
       );
-      if (!request) return failure(404, 'No such request');
+      if (!request) return failure(404, NO_REQUEST);
       request.steps.push({
         taskId: `task-${request.steps.length + 1}`,
         date: localIso(new Date()),
@@ -232,7 +269,11 @@ export function register(api) {
   api.get(
     `${FILES}/:name`,
     requireSubscriber((req, { params }) => {
-      if (!ID.test(params.name ?? '')) return failure(404, 'No such file');
+      if (!ID.test(params.name ?? ''))
+        return failure(
+          404,
+          say('Aucun fichier de ce nom', 'No such file', 'لا يوجد ملف بهذا الاسم'),
+        );
       if (params.name === 'package') {
         return {
           status: 200,

@@ -11,7 +11,8 @@
 //   POST /mobile-api/api/v1/customer-care/refill/{n}
 //        {"code": "<14 digits>"}: a seeded card, usable once, adds its value to
 //        the line's balance; any other code answers {"status": 400, "message":
-//        "Carte déjà utilisée"}.
+//        "Carte déjà utilisée"} (a text in the request's language, as
+//        Accept-Language asks: "Card already used" in English).
 //   GET  /epayment/visa/
 //        the e-payment site's Visa page, which the recharge sheet opens in the
 //        browser: a stand-in that only says where the user landed.
@@ -23,6 +24,7 @@
 // POST /__sandbox/state {"transferPins": {"213…": "…"}}.
 
 import { SEEDED_SESSION } from '../lib/auth.mjs';
+import { inRequestLanguage } from '../lib/language.mjs';
 import { SECOND_LINE, charge, forOwnLine, lineOf } from './_lines.mjs';
 
 export const VUMIX_API = '/mobile-api/api/v1/services/vumix';
@@ -67,7 +69,10 @@ const NO_PACKAGE = text(
   'This package cannot be sent.',
   'لا يمكن إرسال هذه الباقة.',
 );
-const CARD_USED = 'Carte déjà utilisée';
+// A plain text, in the language the request asks for.
+const CARD_USED = inRequestLanguage(
+  text('Carte déjà utilisée', 'Card already used', 'البطاقة مستعملة من قبل'),
+);
 
 const refused = (message) => ({ status: 200, json: { status: 400, message } });
 const done = () => ({ status: 200, json: { status: 200 } });

@@ -10,6 +10,7 @@
 //        granted); any other code: HTTP 400 with a message.
 //   POST /__sandbox/walk {wawLevels}  replaces the levels of the campaign.
 
+import { say } from '../lib/language.mjs';
 import { envelope, failure } from '../lib/reply.mjs';
 import { forOwnLine, grantPackage } from './_lines.mjs';
 
@@ -66,7 +67,14 @@ export function register(api) {
     forOwnLine((req, { state, body, line }) => {
       const code = body?.packageCode;
       if (typeof code !== 'string' || !(code in REWARDS || DONATIONS.has(code))) {
-        return failure(400, `Unknown walk-and-win package ${JSON.stringify(code ?? null)}`);
+        return failure(
+          400,
+          say(
+            `Forfait de Walk & Win inconnu ${JSON.stringify(code ?? null)}`,
+            `Unknown walk-and-win package ${JSON.stringify(code ?? null)}`,
+            `باقة Walk & Win غير معروفة ${JSON.stringify(code ?? null)}`,
+          ),
+        );
       }
       if (REWARDS[code]) grantPackage(line, REWARDS[code]);
       state.walk.activations.push({ msisdn: line.msisdn, packageCode: code });

@@ -154,7 +154,7 @@ test('sandbox: serves the web build, falls back to index.html for app addresses,
       ['/mobile-api/api/v1/unknown', 404, 'application/json', 'No sandbox route'],
     ];
     for (const [address, status, type, text] of cases) {
-      const response = await fetch(server.url + address);
+      const response = await fetch(server.url + address, { headers: { 'accept-language': 'en' } });
       assert.equal(response.status, status, address);
       assert.ok(response.headers.get('content-type').startsWith(type), address);
       assert.ok((await response.text()).includes(text), address);

@@ -47,9 +47,9 @@ test('media: every seeded image path answers an SVG and a PNG with the public to
 test('media: the seeded lines name a subscription logo, and content images take a bearer', async ({
   sandbox,
 }) => {
-  const session = issueSubscriberSession(sandbox.state, '213661000001');
+  const session = issueSubscriberSession(sandbox.state, '213761000001');
   const info = await sandbox.request(
-    '/mobile-api/api/v1/subscribers/customer-information/213661000001',
+    '/mobile-api/api/v1/subscribers/customer-information/213761000001',
     {
       headers: { authorization: `Bearer ${session.access_token}` },
     },

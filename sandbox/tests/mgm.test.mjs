@@ -6,7 +6,7 @@ import { issueSubscriberSession } from '../lib/auth.mjs';
 import { test } from './sandbox_test.mjs';
 
 const API = '/mobile-api/api/v1/services/mgm';
-const N = '213661000001';
+const N = '213761000001';
 
 function as(sandbox, msisdn) {
   const { access_token: token } = issueSubscriberSession(sandbox.state, msisdn);

@@ -75,7 +75,7 @@ test('sandbox: the offer paths want the line’s own bearer, and orders answer t
   sandbox,
 }) => {
   assert.equal((await client(sandbox, 'nobody')(`${API}/customer-information/${N}`)).status, 401);
-  assert.equal((await client(sandbox)(`${API}/customer-information/213661000002`)).status, 403);
+  assert.equal((await client(sandbox)(`${API}/customer-information/213761000002`)).status, 403);
   const order = await client(sandbox)(`/mobile-api/dfs/v1/order-payment/${N}`, {
     data: {
       attributes: {

@@ -14,6 +14,8 @@ async function call(sandbox, path, body) {
     headers: {
       authorization: `Bearer ${SEEDED_SESSION.access_token}`,
       'content-type': 'application/json',
+      // The app asks in its language; these checks read the English messages.
+      'accept-language': 'en',
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });

@@ -14,6 +14,8 @@ async function call(sandbox, path, body, method = 'POST') {
     headers: {
       authorization: `Bearer ${SEEDED_SESSION.access_token}`,
       'content-type': 'application/json',
+      // The app asks in its language; these checks read the English messages.
+      'accept-language': 'en',
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -58,7 +60,7 @@ test('sandbox: an unknown or missing code is refused; another line is forbidden'
   assert.equal((await call(sandbox, SCAN, {})).status, 400);
   const other = await call(
     sandbox,
-    '/mobile-api/api/v1/services/scan/activate-reward/213661000002',
+    '/mobile-api/api/v1/services/scan/activate-reward/213761000002',
     {
       qrCode: 'ORV-GIFT-100',
     },

@@ -21,6 +21,8 @@ async function lineClient(sandbox, msisdn) {
       headers: {
         authorization: `Bearer ${session.access_token}`,
         'content-type': 'application/json',
+        // The app asks in its language; these checks read the English messages.
+        'accept-language': 'en',
       },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
@@ -32,7 +34,7 @@ test('sandbox: a shake wins nothing unless the next answer is set', async ({ san
   const call = await lineClient(sandbox, N);
   assert.deepEqual((await call('GET', SHAKE)).body, {
     status: 200,
-    message: 'Pas de chance cette fois',
+    message: 'No luck this time',
     data: null,
   });
   await sandbox.mergeState({ shake: { next: { [N]: 'SHK2GB' } } });

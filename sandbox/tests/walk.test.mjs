@@ -48,6 +48,6 @@ test('sandbox: the walk campaign, its activation and a refused code', async ({ s
   assert.equal(refused.status, 400);
   assert.match(JSON.parse(refused.text).message, /NOPE/);
 
-  const other = await call(sandbox, 'GET', `${WALK}/campaign/213661000002`);
+  const other = await call(sandbox, 'GET', `${WALK}/campaign/213761000002`);
   assert.equal(other.status, 403);
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { init, sl } from '@/app/injection_container';
 import { Camera } from '@/core/platform/camera';
+import { NavigationService } from '@/core/services/navigation_service';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { FaqBloc } from '@/features/faq/presentation/bloc/faq_bloc';
 import { fakePlatform } from '@/test_support/fake_platform';
@@ -35,8 +36,8 @@ describe('a page loaded on first use', () => {
     renderWithApp(<Page params={{ id: '7' }} />);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     expect(screen.getByTestId('page-header')).toBeTruthy();
-    // No button of the page's bar shows before the page has come.
-    expect(screen.queryByRole('button')).toBeNull();
+    // Of the page's bar only the back arrow shows before the page has come.
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['app-bar-back']);
     const first = await fetch(0);
     await act(async () => first.resolve(build));
     expect(await screen.findByText('Page 7')).toBeTruthy();
@@ -57,6 +58,39 @@ describe('a page loaded on first use', () => {
     expect(fetches).toHaveLength(2);
     await act(async () => second.resolve(build));
     expect(await screen.findByText('Page 1')).toBeTruthy();
+  });
+
+  it('goes back from the frame while the code loads and once it has failed', async () => {
+    const router = { pop: jest.fn() };
+    sl.registerLazySingleton(NavigationService, () => ({ router }) as unknown as NavigationService);
+    const { load, fetch } = scriptedImport();
+    const Page = lazyPage(load);
+    renderWithApp(<Page params={{}} />, { language: 'en' });
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    const first = await fetch(0);
+    await act(async () => first.reject(new Error('chunk missing')));
+    await screen.findByText('This page could not be loaded.');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(router.pop).toHaveBeenCalledTimes(2);
+    sl.reset();
+  });
+
+  it('fetches a page whose fetch failed again when it next opens', async () => {
+    const { load, fetches, fetch } = scriptedImport();
+    const Page = lazyPage(load);
+    const first = renderWithApp(<Page params={{ id: '3' }} />, { language: 'en' });
+    const failed = await fetch(0);
+    await act(async () => failed.reject(new Error('chunk missing')));
+    await screen.findByText('This page could not be loaded.');
+    first.unmount();
+
+    renderWithApp(<Page params={{ id: '3' }} />, { language: 'en' });
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    const second = await fetch(1);
+    expect(fetches).toHaveLength(2);
+    await act(async () => second.resolve(build));
+    expect(await screen.findByText('Page 3')).toBeTruthy();
   });
 
   it('draws a page fetched once at once the next time, without a second fetch', async () => {

@@ -7,6 +7,7 @@ import { useColors, useTextLanguage } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { frameParts, loadFrameParts } from '@/app/shell/load_frame_parts';
+import { AppBarType, CustomAppBar } from '@/chrome/custom_app_bar';
 import { PageHeader } from '@/chrome/page_header';
 import { HEADER_HEIGHTS, PageHeaderType } from '@/chrome/page_wrapper';
 
@@ -27,9 +28,13 @@ class PageLoadError extends Error {
  * A page whose code is fetched the first time it opens (`import()`, which
  * the web build splits into a chunk of its own), with the frame's parts. While it loads, the page's
  * frame shows with a spinner; when the fetch fails, a notice with Retry,
- * which fetches it again.
+ * which fetches it again. The frame's back arrow leaves either way, and a
+ * page whose fetch failed is fetched again when it next opens.
  */
 export function lazyPage(importPage: () => Promise<PageBuilder>): RoutePage {
+  // React keeps a failed fetch as it keeps a loaded page: a new lazy page is
+  // made to try again.
+  let failed = false;
   const makeLazy = () =>
     React.lazy(async () => {
       try {
@@ -48,15 +53,23 @@ export function lazyPage(importPage: () => Promise<PageBuilder>): RoutePage {
           },
         };
       } catch (error) {
+        failed = true;
         throw new PageLoadError(error);
       }
     });
   let Lazy = makeLazy();
+  const fetchAgain = () => {
+    failed = false;
+    Lazy = makeLazy();
+  };
 
   function LazyPage({ params }: { params: RouteParams }) {
-    const [attempt, setAttempt] = useState(0);
+    const [attempt, setAttempt] = useState(() => {
+      if (failed) fetchAgain();
+      return 0;
+    });
     const retry = () => {
-      Lazy = makeLazy();
+      fetchAgain();
       setAttempt((n) => n + 1);
     };
     // The tree is always the same, so a page never remounts once its code has
@@ -99,15 +112,26 @@ const texts = {
 
 /**
  * The frame of a page around a body: the page background under the red
- * header of a standard page, without its buttons (none of them would work
- * before the page has come).
+ * header of a standard page, with its back arrow only (the page's title and
+ * shortcuts come with its code). Back goes to the page below; with none
+ * below, to "/home" signed in and "/login" signed out.
  */
 function PageFrame({ children }: { children: ReactNode }) {
   const colors = useColors();
   const { h } = useResponsive();
   return (
     <View testID="page-frame" style={[styles.page, { backgroundColor: colors.pageBackground }]}>
-      <PageHeader height={h(HEADER_HEIGHTS[PageHeaderType.standard])} />
+      <PageHeader
+        height={h(HEADER_HEIGHTS[PageHeaderType.standard])}
+        child={
+          <CustomAppBar
+            type={AppBarType.title}
+            showBackButton
+            showNotificationIcon={false}
+            showSearchIcon={false}
+          />
+        }
+      />
       <View style={[styles.body, { paddingTop: h(48) }]}>{children}</View>
     </View>
   );

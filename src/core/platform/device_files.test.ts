@@ -4,6 +4,7 @@ import { disk } from '@/test_support/fake_expo_file_system';
 
 import { DeviceAppFiles } from './device_app_files';
 import { DeviceImagePicker } from './device_image_picker';
+import { PhotosPermissionRefused } from './image_picker';
 import { DeviceSavedFiles } from './device_saved_files';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -68,7 +69,20 @@ describe('profile pictures', () => {
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + 1);
     disk.failCopyTo.add(`file:///documents/profile/avatar_${now + 1}.png`);
-    await expect(new DeviceImagePicker().pickGalleryImage()).rejects.toThrow('failed');
+    const failure = await new DeviceImagePicker().pickGalleryImage().catch((e: unknown) => e);
+    expect(String(failure)).toMatch('failed');
+    expect(failure).not.toBeInstanceOf(PhotosPermissionRefused);
+  });
+
+  it('tells a refused photos permission apart, without opening the gallery', async () => {
+    jest.mocked(ExpoImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({
+      granted: false,
+    } as never);
+    jest.mocked(ExpoImagePicker.launchImageLibraryAsync).mockClear();
+    await expect(new DeviceImagePicker().pickGalleryImage()).rejects.toBeInstanceOf(
+      PhotosPermissionRefused,
+    );
+    expect(ExpoImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
   });
 
   it('deletes a discarded picture, and nothing outside its folder', async () => {

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { ImagePicker } from './image_picker';
+import { ImagePicker, PhotosPermissionRefused } from './image_picker';
 
 const FOLDER = 'profile';
 
@@ -13,7 +13,7 @@ function profileFolder(): Directory {
 export class DeviceImagePicker extends ImagePicker {
   async pickGalleryImage(): Promise<string | null> {
     const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) throw new Error('Photos permission refused');
+    if (!permission.granted) throw new PhotosPermissionRefused();
     const result = await ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: false,

@@ -1,9 +1,19 @@
+/** The user refused the app access to the photos: only the system settings can grant it now. */
+export class PhotosPermissionRefused extends Error {
+  constructor() {
+    super('Photos permission refused');
+    this.name = 'PhotosPermissionRefused';
+  }
+}
+
 /** One picture from the device's gallery. */
 export abstract class ImagePicker {
   /**
    * Lets the user choose one image from the gallery, kept in the app's own
    * "profile" folder; settles with its path, or null when nothing was chosen.
-   * Fails when the gallery cannot be used (a refused permission among others).
+   * Fails with `PhotosPermissionRefused` when the photos permission is
+   * refused, and with another error when the pick or the copy fails (a full
+   * disk, an unreadable file).
    */
   abstract pickGalleryImage(): Promise<string | null>;
   /**

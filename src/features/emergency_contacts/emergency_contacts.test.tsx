@@ -66,11 +66,13 @@ describe('EmergencyContact numbers', () => {
 
   it.each`
     image                       | url
-    ${''}                       | ${`${MEDIA}/`}
-    ${null}                     | ${`${MEDIA}/`}
+    ${undefined}                | ${''}
+    ${''}                       | ${''}
+    ${null}                     | ${''}
+    ${`${MEDIA}/`}              | ${''}
     ${'icons/police.png'}       | ${`${MEDIA}/icons/police.png`}
     ${'https://cdn.test/a.png'} | ${'https://cdn.test/a.png'}
-  `('the image $image is read as $url', ({ image, url }) => {
+  `('the image $image is read as "$url"', ({ image, url }) => {
     expect(EmergencyContactModel.fromJson({ image }).image).toBe(url);
   });
 
@@ -163,7 +165,7 @@ describe('useful numbers screen', () => {
     sl.registerLazySingleton(AppCacheManager, () => images.manager as AppCacheManager);
     registerEmergencyContacts();
     renderWithApp(<UsefulInfoScreen />);
-    return { ...f, launcher };
+    return { ...f, launcher, images };
   }
 
   it('lists the numbers and dials the digits of the tapped one', async () => {
@@ -181,6 +183,24 @@ describe('useful numbers screen', () => {
     reply = { status: 200, body: { status: 200, data: [] } };
     fireEvent.press(await screen.findByText('Réessayer'));
     expect(await screen.findByText('Aucun service trouvé')).toBeTruthy();
+  });
+
+  it('draws the emergency icon for a number without an image, asking for no image', async () => {
+    const f = mount(() => ({
+      status: 200,
+      body: {
+        status: 200,
+        data: [
+          { id: 'a', name: { fr: 'Police' }, phoneNumber: 17, image: '', order: 1 },
+          { id: 'b', name: { fr: 'SAMU' }, phoneNumber: 15, order: 2 },
+          { id: 'c', name: { fr: 'Pompiers' }, phoneNumber: 14, image: 'fire.png', order: 3 },
+        ],
+      },
+    }));
+    await screen.findByText('Pompiers');
+    await waitFor(() => expect(screen.getAllByTestId('emergency-icon')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('cached-image')).toBeTruthy());
+    expect(f.images.server.requests.map((r) => r.url)).toEqual([`${MEDIA}/fire.png`]);
   });
 
   it('a number nothing can dial does nothing', async () => {

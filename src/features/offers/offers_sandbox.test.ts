@@ -56,7 +56,7 @@ const { sandboxSettings } = require('../../../config/sandbox_settings');
 
 jest.setTimeout(20_000);
 
-const N = '213661000001';
+const N = '213761000001';
 /** The session that the sandbox seeds for this number. */
 const SESSION = {
   access_token: 'sandbox-access-seeded',

@@ -34,8 +34,16 @@ function readPhoneNumber(json: JsonObject): string {
   throw new TypeError(`"phoneNumber" is not a number or a text: ${String(value)}`);
 }
 
+/**
+ * The image's address: a path on the media base, an "http…" address as it
+ * is. No image (absent, null or empty) stays empty, so the card draws its
+ * icon without asking for anything; so does the bare media base that an
+ * earlier reading wrote into the cache for such an entry.
+ */
 function absoluteImage(image: string): string {
-  return image.startsWith('http') ? image : `${appSettings().mediaBase}/${image}`;
+  const mediaBase = appSettings().mediaBase;
+  if (image === '' || image === `${mediaBase}/`) return '';
+  return image.startsWith('http') ? image : `${mediaBase}/${image}`;
 }
 
 export class EmergencyContactModel extends EmergencyContact {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  useAppTheme,
   useColors,
   useFontFamily,
   useLocalizations,
@@ -183,6 +184,7 @@ export function FlashOfferCard({
   const language = useTextLanguage();
   const { w, sp } = useResponsive();
   const dark = colors.isDark;
+  const iconColor = useAppTheme().icon;
   const expiry = item.expireOn?.epochMs ?? null;
   const [remaining, setRemaining] = useState(() =>
     expiry === null ? 0 : Math.max(0, expiry - Date.now()),
@@ -255,7 +257,9 @@ export function FlashOfferCard({
   }
 
   const image = item.image;
-  const emptyIcon = <AppIcon path={HomeIcons.emptyOffer} width={w(56)} height={w(56)} />;
+  const emptyIcon = (
+    <AppIcon path={HomeIcons.emptyOffer} width={w(56)} height={w(56)} color={iconColor} />
+  );
   return (
     <View
       testID={`flash-card-${item.code}`}

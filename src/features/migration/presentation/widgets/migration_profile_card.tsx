@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
+import { useAppTheme, useColors, useFontFamily } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
@@ -35,7 +35,10 @@ export function MigrationProfileCard({
   const colors = useColors();
   const family = useFontFamily();
   const { w, h, sp } = useResponsive();
-  const empty = <AppIcon path={LineServicesIcons.emptyOffer} width={w(200)} height={h(60)} />;
+  const iconColor = useAppTheme().icon;
+  const empty = (
+    <AppIcon path={LineServicesIcons.emptyOffer} width={w(200)} height={h(60)} color={iconColor} />
+  );
   return (
     <Pressable
       testID={`migration-card-${configuration.id}`}

@@ -2,7 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
-import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
+import {
+  useAppTheme,
+  useColors,
+  useFontFamily,
+  useTextLanguage,
+} from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
@@ -128,9 +133,10 @@ export function OfferPicture({
   width?: number;
   height: number;
 }) {
+  const { icon } = useAppTheme();
   const fallback = (
     <View testID="empty-offer-picture">
-      <AppIcon path={OfferIcons.emptyOffer} width={width ?? height} height={height} />
+      <AppIcon path={OfferIcons.emptyOffer} width={width ?? height} height={height} color={icon} />
     </View>
   );
   if (!image) return fallback;
@@ -172,7 +178,9 @@ export function OfferCardWidget({
         styles.card,
         {
           width: w(size.width),
-          height: w(size.height),
+          // The height is the least the card takes: a taller text (the
+          // Arabic font's lines) makes it grow, so the price row stays whole.
+          minHeight: w(size.height),
           marginRight: w(size.right),
           padding: w(size.padding),
           borderRadius: w(7),
@@ -222,7 +230,7 @@ export function OfferCardWidget({
         }}
       />
       <View style={{ height: w(12) }} />
-      <Text style={{ textAlign: 'center', fontSize: sp(16) }}>
+      <Text testID="offer-price-row" style={{ textAlign: 'center', fontSize: sp(16) }}>
         <Text
           style={{ color: OfferColors.priceRed, fontFamily: fontFamilyFor(family, 'semibold') }}
         >

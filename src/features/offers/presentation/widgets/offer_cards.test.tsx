@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppTheme } from '@/config/theme/app_theme';
 import { sl } from '@/core/di/service_locator';
 import { settle } from '@/core/network/testing/mock_transport';
 import { clearCachedImageMemory } from '@/core/widgets/cached_image';
@@ -152,6 +153,29 @@ describe('OfferCardWidget', () => {
     expect(screen.getByText('1000 DA')).toBeTruthy();
     expect(screen.getByText(' / 7 JOURS')).toBeTruthy();
     expect(screen.queryByText('PROMO')).toBeNull();
+  });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])("draws the empty-offer picture in the %s theme's icon colour", (_theme, dark) => {
+    renderWithApp(
+      <OfferCardWidget
+        package={offerPackage({ image: null })}
+        isFullWidth
+        languageCode="fr"
+        onTap={() => undefined}
+      />,
+      { dark },
+    );
+    const icon = (dark ? AppTheme.getDarkTheme('fr') : AppTheme.getLightTheme('fr')).icon;
+    type Node = { props: { stroke?: unknown } };
+    const strokes = screen
+      .getByTestId('empty-offer-picture')
+      .findAll((node: Node) => typeof node.props.stroke === 'string')
+      .map((node: Node) => node.props.stroke);
+    expect(strokes.length).toBeGreaterThan(0);
+    expect(new Set(strokes)).toEqual(new Set([icon]));
   });
 
   it('shows the empty-offer picture when the package picture fails to load', async () => {

@@ -6,7 +6,11 @@ import { sl } from '@/core/di/service_locator';
 import { AnalyticsPort, RecordingAnalytics } from '@/core/platform/analytics';
 import { AppSettingsOpener, FakeAppSettingsOpener } from '@/core/platform/app_settings_opener';
 import { DatePicker, FakeDatePicker } from '@/core/platform/date_picker';
-import { FakeImagePicker, ImagePicker } from '@/core/platform/image_picker';
+import {
+  FakeImagePicker,
+  ImagePicker,
+  PhotosPermissionRefused,
+} from '@/core/platform/image_picker';
 import { InMemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { NavigationService } from '@/core/services/navigation_service';
 import { AnalyticsHelper } from '@/core/utils/analytics_helper';
@@ -160,7 +164,7 @@ test('the name takes 25 characters and no more', async () => {
   expect(screen.getByTestId('profile-name-valid')).toBeTruthy();
 });
 
-test('a picture is saved at once; a picker that fails asks for the photos permission', async () => {
+test('a picture is saved at once; a refused permission asks for it in the settings', async () => {
   const f = open();
   await screen.findByText('Select date');
   f.images.results.push('file:///data/profile/avatar_1.jpg');
@@ -168,12 +172,31 @@ test('a picture is saved at once; a picker that fails asks for the photos permis
   await waitFor(() => expect(f.stored()?.avatarPath).toBe('file:///data/profile/avatar_1.jpg'));
   expect(screen.getByTestId('profile-avatar-image')).toBeTruthy();
 
-  f.images.results.push(new Error('permission refused'));
+  f.images.results.push(new PhotosPermissionRefused());
   fireEvent.press(screen.getByTestId('profile-avatar'));
   expect(await screen.findByText('Photos Permission Required')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
   await waitFor(() => expect(f.settings.opened).toBe(1));
   expect(f.stored()?.avatarPath).toBe('file:///data/profile/avatar_1.jpg');
+});
+
+test.each([
+  ['a full disk', new Error('ENOSPC: no space left on device')],
+  ['an unreadable file', new TypeError('The picture cannot be read')],
+])('a pick that fails for %s says so, without the permission notice', async (_what, failure) => {
+  const f = open();
+  await screen.findByText('Select date');
+  f.images.results.push(failure);
+  fireEvent.press(screen.getByTestId('profile-avatar'));
+  expect(await screen.findByText('An unexpected error occurred. Please try again.')).toBeTruthy();
+  expect(screen.queryByText('Photos Permission Required')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Open Settings' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await waitFor(() =>
+    expect(screen.queryByText('An unexpected error occurred. Please try again.')).toBeNull(),
+  );
+  expect(f.settings.opened).toBe(0);
+  expect(f.stored()?.avatarPath ?? null).toBeNull();
 });
 
 test('each new picture replaces the kept copy; a picture that was not saved is not kept', async () => {

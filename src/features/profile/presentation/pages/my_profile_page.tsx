@@ -5,7 +5,7 @@ import { useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
 import { AppSettingsOpener } from '@/core/platform/app_settings_opener';
 import { DatePicker } from '@/core/platform/date_picker';
-import { ImagePicker } from '@/core/platform/image_picker';
+import { ImagePicker, PhotosPermissionRefused } from '@/core/platform/image_picker';
 import {
   useColors,
   useFontFamily,
@@ -96,12 +96,21 @@ export function MyProfilePageView({ bloc }: { bloc: ProfileBloc }) {
     try {
       path = await sl.get(ImagePicker).pickGalleryImage();
     } catch (error) {
-      debugLog('profile', `the gallery cannot be used: ${String(error)}`);
-      await showNotificationModal(t.photosTitle, NotificationType.info, {
-        subtitle: t.photosSubtitle,
-        buttonText: t.openSettings,
-        onButtonPressed: () => void sl.get(AppSettingsOpener).openAppSettings(),
-      });
+      debugLog('profile', `no picture from the gallery: ${String(error)}`);
+      // Only a refused permission is mended in the settings; any other
+      // failure (a full disk, an unreadable file) is told as a failure.
+      if (error instanceof PhotosPermissionRefused) {
+        await showNotificationModal(t.photosTitle, NotificationType.info, {
+          subtitle: t.photosSubtitle,
+          buttonText: t.openSettings,
+          onButtonPressed: () => void sl.get(AppSettingsOpener).openAppSettings(),
+        });
+      } else {
+        await showNotificationModal(t.errorTitle, NotificationType.error, {
+          subtitle: ErrorMessageHelper.getErrorMessage(l10n, 'ERROR_UNKNOWN'),
+          buttonText: t.ok,
+        });
+      }
       return;
     }
     if (!path) return;
