@@ -1,0 +1,36 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+const LOADING = { kind: 'loading' } as const;
+
+/**
+ * The load of a tickets page: `read` runs when the page is first shown and
+ * again on `reload`, which shows the spinner first. `read` never fails: it
+ * turns a failure into a state of its own. An answer that comes after the
+ * page has gone is dropped; `shown` tells the page's other steps the same.
+ */
+export function useTicketLoad<L extends { kind: string }>(read: () => Promise<L>) {
+  const [load, setLoad] = useState<L | typeof LOADING>(LOADING);
+  const shown = useRef(true);
+
+  const fetch = useCallback(async () => {
+    const next = await read();
+    if (shown.current) setLoad(next);
+  }, [read]);
+
+  const reload = useCallback(() => {
+    setLoad(LOADING);
+    return fetch();
+  }, [fetch]);
+
+  useEffect(() => {
+    shown.current = true;
+    void fetch();
+    return () => {
+      shown.current = false;
+    };
+    // Loaded once when the page is first shown; later loads follow the user's steps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { load, reload, shown };
+}
