@@ -49,12 +49,10 @@ export function PageStateView({
   const colors = useColors();
   const family = useFontFamily();
   const { w, h, sp } = useResponsive();
-  const message = {
-    color: colors.secondaryText,
-    fontFamily: fontFamilyFor(family, 'regular'),
-    fontSize: sp(14),
-    textAlign: 'center' as const,
-  };
+  const text = (weight: 'regular' | 'semibold', size: number, color: string) => [
+    styles.text,
+    { color, fontFamily: fontFamilyFor(family, weight), fontSize: sp(size) },
+  ];
   let content: React.ReactNode;
   switch (state.kind) {
     case 'loading':
@@ -65,18 +63,9 @@ export function PageStateView({
         <>
           <CircleAlert size={w(48)} color={BRAND_RED} />
           {state.title !== undefined ? (
-            <Text
-              style={{
-                color: colors.titleText,
-                fontFamily: fontFamilyFor(family, 'semibold'),
-                fontSize: sp(16),
-                textAlign: 'center',
-              }}
-            >
-              {state.title}
-            </Text>
+            <Text style={text('semibold', 16, colors.titleText)}>{state.title}</Text>
           ) : null}
-          <Text style={message}>{state.message}</Text>
+          <Text style={text('regular', 14, colors.secondaryText)}>{state.message}</Text>
           {state.retry ? (
             <Pressable
               accessibilityRole="button"
@@ -107,7 +96,7 @@ export function PageStateView({
       content = (
         <>
           {Icon ? <Icon size={w(48)} color={colors.mutedText} /> : null}
-          <Text style={message}>{state.text}</Text>
+          <Text style={text('regular', 14, colors.secondaryText)}>{state.text}</Text>
         </>
       );
       break;
@@ -123,4 +112,5 @@ export function PageStateView({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
+  text: { textAlign: 'center' },
 });
