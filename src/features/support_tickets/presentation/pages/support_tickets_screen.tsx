@@ -2,17 +2,10 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
-import {
-  useColors,
-  useFontFamily,
-  useLocalizations,
-  useTextLanguage,
-} from '@/core/theme/app_theme_context';
+import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
-import { ErrorHandler } from '@/core/utils/error_handler';
-import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppList } from '@/core/widgets/app_list';
 import { PageStateView } from '@/core/widgets/page_state_view';
@@ -29,7 +22,7 @@ import {
   TicketsEmptyState,
 } from '../widgets/ticket_list_widgets';
 import { pushForResult } from './screen_result';
-import { useTicketLoad } from './ticket_load';
+import { useErrorText, useTicketLoad } from './ticket_load';
 import { TicketPage } from './ticket_page';
 
 export const CATEGORY_GREEN = '#34C759';
@@ -126,24 +119,20 @@ export function SupportTicketsScreen({
   const colors = useColors();
   const family = useFontFamily();
   const language = useTextLanguage();
-  const localizations = useLocalizations();
   const t = texts[language];
   const { w, h, sp } = useResponsive();
   const [tab, setTab] = useState(0);
   const [category, setCategory] = useState<TicketCategory | null>(null);
+  const errorText = useErrorText();
 
   const readTickets = useCallback(async (): Promise<Load> => {
     try {
       return { kind: 'loaded', ...(await repository.getTickets()) };
     } catch (error) {
       const cause = error instanceof TicketsUnavailableError ? error.cause : error;
-      const message = ErrorMessageHelper.getErrorMessage(
-        localizations,
-        ErrorHandler.extractErrorCode(cause),
-      );
-      return { kind: 'failed', message: message || t.unavailable };
+      return { kind: 'failed', message: errorText(cause) || t.unavailable };
     }
-  }, [repository, localizations, t.unavailable]);
+  }, [repository, errorText, t.unavailable]);
   const { load, reload: loadTickets, shown } = useTicketLoad(readTickets);
 
   const openAdd = async () => {

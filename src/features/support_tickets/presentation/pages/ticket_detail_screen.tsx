@@ -7,7 +7,6 @@ import {
   useAppTheme,
   useColors,
   useFontFamily,
-  useLocalizations,
   useTextLanguage,
 } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
@@ -15,8 +14,6 @@ import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { MONTH_ABBREVIATIONS, wallClock } from '@/core/utils/date_format';
 import { GatewayDateTime } from '@/core/utils/date_helper';
-import { ErrorHandler } from '@/core/utils/error_handler';
-import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { useFootBar } from '@/core/widgets/foot_bar';
 import { AppList } from '@/core/widgets/app_list';
@@ -34,7 +31,7 @@ import { ControlIcons, TicketAssets } from '../widgets/ticket_icons';
 import { ticketTitle } from '../widgets/ticket_list_widgets';
 import { pickTicketFile } from './pick_ticket_file';
 import { usePageResult } from './screen_result';
-import { useTicketLoad } from './ticket_load';
+import { useErrorText, useTicketLoad } from './ticket_load';
 import { TicketPage } from './ticket_page';
 
 interface Texts {
@@ -107,7 +104,6 @@ export function TicketDetailScreen({
   const colors = useColors();
   const family = useFontFamily();
   const language = useTextLanguage();
-  const localizations = useLocalizations();
   const t = texts[language];
   const { w, h, sp } = useResponsive();
   const [text, setText] = useState('');
@@ -116,11 +112,7 @@ export function TicketDetailScreen({
   const [fileName, setFileName] = useState<string | null>(null);
   const footBar = useFootBar();
 
-  const errorText = useCallback(
-    (error: unknown) =>
-      ErrorMessageHelper.getErrorMessage(localizations, ErrorHandler.extractErrorCode(error)),
-    [localizations],
-  );
+  const errorText = useErrorText();
 
   const readTicket = useCallback(async (): Promise<Load> => {
     const found = await repository.getTicketById(ticketId);

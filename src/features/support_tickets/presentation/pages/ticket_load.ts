@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLocalizations } from '@/core/theme/app_theme_context';
+import { ErrorHandler } from '@/core/utils/error_handler';
+import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
+
 const LOADING = { kind: 'loading' } as const;
 
 /**
@@ -33,4 +37,14 @@ export function useTicketLoad<L extends { kind: string }>(read: () => Promise<L>
   }, []);
 
   return { load, reload, shown };
+}
+
+/** The words a tickets page shows for a failure, in the app's language. */
+export function useErrorText(): (error: unknown) => string {
+  const localizations = useLocalizations();
+  return useCallback(
+    (error: unknown) =>
+      ErrorMessageHelper.getErrorMessage(localizations, ErrorHandler.extractErrorCode(error)),
+    [localizations],
+  );
 }
