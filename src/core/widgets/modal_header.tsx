@@ -6,9 +6,8 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 
 import { AppIcon, appIcons } from './app_icon';
-import { SheetHandle } from './sheet_handle';
 
-/** The top of a bottom sheet: drag handle, title, a large icon and a subtitle. */
+/** The top of a bottom sheet under its grab bar: the title, a large icon and a subtitle. */
 export function ModalHeader({
   title,
   iconPath,
@@ -28,9 +27,6 @@ export function ModalHeader({
   const icon = { width: w(76), height: h(76) };
   return (
     <View style={styles.column}>
-      <View style={{ height: h(12) }} />
-      <SheetHandle />
-      <View style={{ height: h(24) }} />
       <Text
         accessibilityRole="header"
         style={[

@@ -1,12 +1,10 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Info from 'lucide-react-native/icons/info';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
 import { ContactsService } from '@/core/services/contacts_service';
-import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import {
   useColors,
   useFontFamily,
@@ -20,6 +18,7 @@ import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { AppList } from '@/core/widgets/app_list';
+import { PageStateView } from '@/core/widgets/page_state_view';
 import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
@@ -292,12 +291,11 @@ export function MyHistoryScreenView({
   };
 
   const ct = t.categories[selected];
-  const grey = HistoryColors.grey;
   let content: React.ReactNode = null;
   /** The cards of a loaded list, drawn as the list scrolls. */
   let rows: HistoryRow[] = [];
   if (isHistoryLoading(state)) {
-    content = <ActivityIndicator testID="history-loading" color={BRAND_RED} size="large" />;
+    content = <PageStateView state={{ kind: 'loading', testID: 'history-loading' }} />;
   } else if (categoryOf(state) === selected) {
     if (
       state instanceof SubscriptionHistoryError ||
@@ -305,31 +303,13 @@ export function MyHistoryScreenView({
       state instanceof DataShareHistoryError
     ) {
       content = (
-        <View style={styles.centredColumn}>
-          <CircleAlert width={w(64)} height={w(64)} color={BRAND_RED} />
-          <Text
-            style={{
-              marginTop: h(12),
-              textAlign: 'center',
-              fontFamily: fontFamilyFor(family, 'semibold'),
-              fontSize: sp(16),
-              color: colors.mainText,
-            }}
-          >
-            {ct.errorHeading}
-          </Text>
-          <Text
-            style={{
-              marginTop: h(6),
-              textAlign: 'center',
-              fontFamily: fontFamilyFor(family, 'regular'),
-              fontSize: sp(14),
-              color: grey,
-            }}
-          >
-            {ErrorMessageHelper.getErrorMessage(localizations, state.message)}
-          </Text>
-        </View>
+        <PageStateView
+          state={{
+            kind: 'failed',
+            title: ct.errorHeading,
+            message: ErrorMessageHelper.getErrorMessage(localizations, state.message),
+          }}
+        />
       );
     } else {
       const items =
@@ -339,22 +319,7 @@ export function MyHistoryScreenView({
           ? state.items
           : [];
       if (items.length === 0) {
-        content = (
-          <View style={styles.centredColumn}>
-            <Info width={w(64)} height={w(64)} color={grey} />
-            <Text
-              style={{
-                marginTop: h(12),
-                textAlign: 'center',
-                fontFamily: fontFamilyFor(family, 'medium'),
-                fontSize: sp(14),
-                color: grey,
-              }}
-            >
-              {ct.empty}
-            </Text>
-          </View>
-        );
+        content = <PageStateView state={{ kind: 'empty', text: ct.empty, icon: Info }} />;
       } else if (state instanceof SubscriptionHistoryLoaded) {
         rows = state.items.map((item, index) => ({
           key: `${item.requestId}-${index}`,
@@ -439,6 +404,5 @@ interface HistoryRow {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredColumn: { alignItems: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,15 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
@@ -19,52 +9,14 @@ import type { TextEditingController } from '@/core/widgets/text_editing_controll
 import { useControllerText } from '@/core/widgets/text_editing_controller';
 
 import { LineServicesIcons } from './line_services_icons';
-import { SheetHandle } from '@/core/widgets/sheet_handle';
 
-/** The surface of a line-services sheet: rounded top, scrolling content above the keyboard. */
-export function LineSheetFrame({
-  children,
-  testID,
-}: {
-  children: React.ReactNode;
-  testID: string;
-}) {
-  const colors = useColors();
-  const { w, h } = useResponsive();
-  return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View
-        testID={testID}
-        style={{
-          backgroundColor: colors.dialogSurface,
-          borderTopLeftRadius: w(24),
-          borderTopRightRadius: w(24),
-          maxHeight: '100%',
-        }}
-      >
-        <SafeAreaView edges={['bottom']}>
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24), gap: h(16) }}
-          >
-            {children}
-          </ScrollView>
-        </SafeAreaView>
-      </View>
-    </KeyboardAvoidingView>
-  );
-}
-
-/** Drag handle, title and picture of a sheet without a subtitle. */
+/** Title and picture of a sheet without a subtitle, under the frame's grab bar. */
 export function LineSheetTitle({ title, iconPath }: { title: string; iconPath: string }) {
   const colors = useColors();
   const family = useFontFamily();
   const { w, h, sp } = useResponsive();
   return (
     <View style={styles.centre}>
-      <View style={{ height: h(12) }} />
-      <SheetHandle />
-      <View style={{ height: h(24) }} />
       <Text
         accessibilityRole="header"
         style={{
@@ -78,51 +30,6 @@ export function LineSheetTitle({ title, iconPath }: { title: string; iconPath: s
       </Text>
       <View style={{ height: h(16) }} />
       <AppIcon path={iconPath} width={w(76)} height={h(76)} />
-    </View>
-  );
-}
-
-/** Two tabs side by side; the selected one's label and bar are brand red. */
-export function ModeTabs({
-  labels,
-  selected,
-  onSelect,
-}: {
-  labels: readonly [string, string];
-  selected: number;
-  onSelect: (index: number) => void;
-}) {
-  const colors = useColors();
-  const family = useFontFamily();
-  const { h, sp } = useResponsive();
-  return (
-    <View style={styles.row} accessibilityRole="tablist">
-      {labels.map((label, index) => {
-        const on = index === selected;
-        const tint = on ? colors.primary : colors.mutedText;
-        return (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            onPress={() => onSelect(index)}
-            style={styles.tab}
-          >
-            <Text
-              style={{
-                color: tint,
-                fontFamily: fontFamilyFor(family, on ? 'semibold' : 'medium'),
-                fontSize: sp(14),
-                textAlign: 'center',
-                paddingVertical: h(8),
-              }}
-            >
-              {label}
-            </Text>
-            <View style={{ height: on ? h(3) : h(1), backgroundColor: tint }} />
-          </Pressable>
-        );
-      })}
     </View>
   );
 }
@@ -231,7 +138,6 @@ export function SecretField({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row' },
-  tab: { flex: 1 },
   field: { alignItems: 'center' },
   grow: { flex: 1 },
   tip: { position: 'absolute', right: 0, maxWidth: 260 },

@@ -18,6 +18,8 @@ import { ModalActionButtons } from '@/core/widgets/modal_action_buttons';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { ModeTabs } from '@/core/widgets/mode_tabs';
+import { SheetFrame } from '@/core/widgets/sheet_frame';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
@@ -34,7 +36,7 @@ import {
   ResetParentalControlState,
 } from '../bloc/parental_control_bloc';
 import { LineServicesIcons } from './line_services_icons';
-import { LineSheetFrame, LineSheetTitle, ModeTabs, SecretField } from './line_sheet_parts';
+import { LineSheetTitle, SecretField } from './line_sheet_parts';
 
 interface Texts {
   title: string;
@@ -221,7 +223,7 @@ export function ParentalControlModal({
 
   const label = resetMode ? t.submit : tab === 1 ? t.deactivate : t.activate;
   return (
-    <LineSheetFrame testID="parental-control-sheet">
+    <SheetFrame testID="parental-control-sheet" scrollGap={16}>
       <LineSheetTitle title={t.title} iconPath={LineServicesIcons.parentalControl} />
       {resetMode ? (
         <Text
@@ -285,7 +287,7 @@ export function ParentalControlModal({
           isLoading={loading}
         />
       </View>
-    </LineSheetFrame>
+    </SheetFrame>
   );
 }
 

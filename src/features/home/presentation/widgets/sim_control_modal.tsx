@@ -13,6 +13,8 @@ import { ModalActionButtons } from '@/core/widgets/modal_action_buttons';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { ModeTabs } from '@/core/widgets/mode_tabs';
+import { SheetFrame } from '@/core/widgets/sheet_frame';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { SimControlRequest } from '@/features/sim_control/domain/entities/sim_control_request';
 import {
@@ -23,7 +25,7 @@ import {
 } from '@/features/sim_control/presentation/bloc/sim_control_bloc';
 
 import { LineServicesIcons } from './line_services_icons';
-import { LineSheetFrame, LineSheetTitle, ModeTabs, SecretField } from './line_sheet_parts';
+import { LineSheetTitle, SecretField } from './line_sheet_parts';
 
 interface Texts {
   title: string;
@@ -169,7 +171,7 @@ export function SimControlModal({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <LineSheetFrame testID="sim-control-sheet">
+    <SheetFrame testID="sim-control-sheet" scrollGap={16}>
       <LineSheetTitle title={t.title} iconPath={LineServicesIcons.simControl} />
       <ModeTabs labels={[t.connect, t.disconnect]} selected={mode} onSelect={setMode} />
       <PhoneInputField controller={number} readOnly={false} />
@@ -190,7 +192,7 @@ export function SimControlModal({ onClose }: { onClose: () => void }) {
           isLoading={loading}
         />
       </View>
-    </LineSheetFrame>
+    </SheetFrame>
   );
 }
 

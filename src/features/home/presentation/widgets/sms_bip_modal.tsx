@@ -20,12 +20,12 @@ import { ModalHeader } from '@/core/widgets/modal_header';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { SheetFrame } from '@/core/widgets/sheet_frame';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import { BipSmsRequest, BipSmsType } from '@/features/bip_sms/domain/entities/bip_sms_request';
 import { SendBipSmsUseCase } from '@/features/bip_sms/domain/usecases/send_bip_sms_usecase';
 
 import { LineServicesIcons, TickIcon } from './line_services_icons';
-import { LineSheetFrame } from './line_sheet_parts';
 
 interface Texts {
   subtitle: string;
@@ -224,7 +224,7 @@ export function SmsBipModal({
   };
 
   return (
-    <LineSheetFrame testID="sms-bip-sheet">
+    <SheetFrame testID="sms-bip-sheet" scrollGap={16}>
       <ModalHeader title={TITLE} iconPath={LineServicesIcons.smsBip} subtitle={t.subtitle} />
       <PhoneInputField controller={number} readOnly={false} />
       <View style={styles.options}>
@@ -247,7 +247,7 @@ export function SmsBipModal({
           isLoading={sending}
         />
       </View>
-    </LineSheetFrame>
+    </SheetFrame>
   );
 }
 

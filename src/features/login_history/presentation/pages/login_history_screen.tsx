@@ -1,24 +1,17 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import MonitorSmartphone from 'lucide-react-native/icons/monitor-smartphone';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
 import { WEB_BROWSER_DEVICE_NAME } from '@/core/constants/device_names';
-import { BRAND_RED } from '@/core/theme/app_colors_theme';
-import {
-  useAppTheme,
-  useColors,
-  useFontFamily,
-  useTextLanguage,
-} from '@/core/theme/app_theme_context';
-import { fontFamilyFor } from '@/core/theme/font_helper';
+import { useAppTheme, useTextLanguage } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
 import { useFootBar } from '@/core/widgets/foot_bar';
 import { AppList, AppListBody } from '@/core/widgets/app_list';
+import { PageStateView } from '@/core/widgets/page_state_view';
 import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
 import { LoadSimAccountsEvent } from '@/features/multi_sim/presentation/bloc/multi_sim_event';
@@ -143,11 +136,9 @@ export function LoginHistoryScreenView() {
   const lines = useBloc(MultiSimBloc);
   const state = useBlocState(bloc);
   const theme = useAppTheme();
-  const colors = useColors();
-  const family = useFontFamily();
   const language = useTextLanguage();
   const t = texts[language];
-  const { w, h, sp } = useResponsive();
+  const { w, h } = useResponsive();
   const footBar = useFootBar(BAR_MS);
 
   useEffect(() => {
@@ -196,49 +187,22 @@ export function LoginHistoryScreenView() {
     });
 
   const busyId = state.status === 'logoutInProgress' ? state.loggingOutDeviceId : null;
-  const centred = [styles.centre, { padding: w(24), gap: h(12) }];
-  const message = {
-    color: colors.secondaryText,
-    fontFamily: fontFamilyFor(family, 'regular'),
-    fontSize: sp(14),
-    textAlign: 'center' as const,
-  };
 
   let body: React.ReactNode;
   if (state.status === 'loading') {
-    body = (
-      <View style={centred}>
-        <ActivityIndicator testID="login-history-loading" color={BRAND_RED} size={w(32)} />
-      </View>
-    );
+    body = <PageStateView state={{ kind: 'loading', testID: 'login-history-loading' }} />;
   } else if (state.status === 'error') {
     body = (
-      <View style={centred}>
-        <CircleAlert size={w(48)} color={BRAND_RED} />
-        <Text style={message}>{state.errorMessage}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void bloc.add(new LoadLoginHistory())}
-          style={{
-            paddingHorizontal: w(24),
-            paddingVertical: h(12),
-            borderRadius: w(40),
-            backgroundColor: BRAND_RED,
-          }}
-        >
-          <Text style={{ color: colors.onBrand, fontFamily: fontFamilyFor(family, 'medium') }}>
-            {t.retry}
-          </Text>
-        </Pressable>
-      </View>
+      <PageStateView
+        state={{
+          kind: 'failed',
+          message: state.errorMessage ?? '',
+          retry: { label: t.retry, onPress: () => void bloc.add(new LoadLoginHistory()) },
+        }}
+      />
     );
   } else if (state.sessions.length === 0) {
-    body = (
-      <View style={centred}>
-        <MonitorSmartphone size={w(48)} color={colors.mutedText} />
-        <Text style={message}>{t.empty}</Text>
-      </View>
-    );
+    body = <PageStateView state={{ kind: 'empty', text: t.empty, icon: MonitorSmartphone }} />;
   } else {
     const others = state.sessions.some((s) => !s.isCurrentDevice);
     body = (
@@ -309,5 +273,4 @@ export function LoginHistoryScreenView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import { ModalActionButtons } from '@/core/widgets/modal_action_buttons';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { SheetFrame } from '@/core/widgets/sheet_frame';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
 import { SendOtpRequested } from '@/features/auth/presentation/bloc/login_event';
 import { OtpBloc } from '@/features/auth/presentation/bloc/otp_bloc';
@@ -20,7 +21,6 @@ import { OtpBloc } from '@/features/auth/presentation/bloc/otp_bloc';
 import { MultiSimBloc } from '../bloc/multi_sim_bloc';
 import { MultiSimLoaded } from '../bloc/multi_sim_state';
 import { showOtpVerificationModal } from './otp_verification_modal';
-import { SheetFrame } from './sheet_frame';
 import { SheetTitle } from './sheet_title';
 import { SimNameBox } from './sim_name_box';
 

@@ -11,11 +11,11 @@ import { ModalActionButtons } from '@/core/widgets/modal_action_buttons';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { SheetFrame } from '@/core/widgets/sheet_frame';
 
 import { MultiSimBloc } from '../bloc/multi_sim_bloc';
 import { UpdateSimNameEvent } from '../bloc/multi_sim_event';
 import { MultiSimError, MultiSimLoaded, type MultiSimState } from '../bloc/multi_sim_state';
-import { SheetFrame } from './sheet_frame';
 import { SheetTitle } from './sheet_title';
 import { SimNameBox } from './sim_name_box';
 

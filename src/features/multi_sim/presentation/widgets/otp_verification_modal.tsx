@@ -19,6 +19,7 @@ import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { showModal } from '@/core/widgets/dialog_host';
 import { ModalActionButtons } from '@/core/widgets/modal_action_buttons';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
+import { SheetFrame } from '@/core/widgets/sheet_frame';
 import { OtpBloc } from '@/features/auth/presentation/bloc/otp_bloc';
 import {
   OtpAutoFilled,
@@ -27,7 +28,6 @@ import {
 
 import { MultiSimBloc } from '../bloc/multi_sim_bloc';
 import { LoadSimAccountsEvent } from '../bloc/multi_sim_event';
-import { SheetFrame } from './sheet_frame';
 import { SheetTitle } from './sheet_title';
 
 const CODE_LENGTH = 6;

@@ -12,6 +12,7 @@ import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showModal } from '@/core/widgets/dialog_host';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
+import { SheetFrame } from '@/core/widgets/sheet_frame';
 
 import { MAX_SIM_ACCOUNTS, type SimLine } from '../../domain/entities/sim_account';
 import { MultiSimBloc, SIM_TOKEN_EXPIRED_MARK } from '../bloc/multi_sim_bloc';
@@ -26,7 +27,6 @@ import { showAddSimModal } from './add_sim_modal';
 import { showEditSimNameModal } from './edit_sim_name_modal';
 import { showSignInPage } from './line_logout';
 import { MultiSimIcons } from './multi_sim_icons';
-import { SheetFrame } from './sheet_frame';
 
 interface Texts {
   addTitle: string;

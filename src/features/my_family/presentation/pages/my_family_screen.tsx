@@ -1,6 +1,5 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import React, { useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
@@ -21,6 +20,7 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { AppShellActions, ShellTab } from '@/chrome/app_shell_controller';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { AppList } from '@/core/widgets/app_list';
+import { PageStateView } from '@/core/widgets/page_state_view';
 import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
@@ -234,29 +234,16 @@ export function MyFamilyScreenView() {
   let content: React.ReactNode = null;
   let rows: FamilyRow[] = [];
   if (body instanceof MyFamilyLoading) {
-    content = (
-      <View style={[styles.centre, { paddingVertical: h(80) }]}>
-        <ActivityIndicator testID="my-family-loading" color={BRAND_RED} size="large" />
-      </View>
-    );
+    content = <PageStateView state={{ kind: 'loading', testID: 'my-family-loading' }} />;
   } else if (body instanceof MyFamilyError) {
     content = (
-      <View style={[styles.centre, { padding: w(24), gap: h(12) }]}>
-        <CircleAlert size={w(56)} color={BRAND_RED} />
-        <Text
-          style={{
-            color: colors.mainText,
-            fontFamily: fontFamilyFor(family, 'semibold'),
-            fontSize: sp(16),
-            textAlign: 'center',
-          }}
-        >
-          {t.loadError}
-        </Text>
-        <Text style={{ color: colors.mutedText, fontSize: sp(13), textAlign: 'center' }}>
-          {ErrorMessageHelper.getErrorMessage(l10n, body.errorCode)}
-        </Text>
-      </View>
+      <PageStateView
+        state={{
+          kind: 'failed',
+          title: t.loadError,
+          message: ErrorMessageHelper.getErrorMessage(l10n, body.errorCode),
+        }}
+      />
     );
   } else if (body instanceof MyFamilyLoaded) {
     const caps = { maxDataGB: body.maxDataGB, maxMoneyDA: body.maxMoneyDA };

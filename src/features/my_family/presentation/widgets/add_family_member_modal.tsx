@@ -1,24 +1,16 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BlocProvider, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_react';
+import { useBlocSelector } from '@/core/bloc/bloc_react';
 import { sl } from '@/core/di/service_locator';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
-import {
-  useColors,
-  useFontFamily,
-  useLocalizations,
-  useTextLanguage,
-} from '@/core/theme/app_theme_context';
+import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
-import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { showModal } from '@/core/widgets/dialog_host';
 import { useFootBar } from '@/core/widgets/foot_bar';
-import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { PhoneInputField } from '@/core/widgets/phone_input_field';
 import {
   useControllerText,
@@ -27,11 +19,12 @@ import {
 } from '@/core/widgets/text_editing_controller';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
-import { MyFamilyBloc } from '../bloc/my_family_bloc';
-import { LoadFamilyData, SendInvitation } from '../bloc/my_family_event';
+import type { MyFamilyBloc } from '../bloc/my_family_bloc';
+import { SendInvitation } from '../bloc/my_family_event';
 import { InvitationError, InvitationSending, InvitationSent } from '../bloc/my_family_state';
-import { CircularLimitGauge } from './circular_limit_gauge';
+import { familySheetTexts, showFamilySheet, useFamilySheetOutcome } from './family_sheet_flow';
 import { FamilySheetFrame, SheetButtons, SheetCard } from './family_sheet_parts';
+import { LimitsCard } from './limits_card';
 import { hexToColor } from './member_avatar';
 import { MyFamilyIcons } from './my_family_icons';
 import { GradientFill } from '@/core/widgets/gradient_fill';
@@ -49,61 +42,37 @@ export const AVATAR_CHOICES: readonly AvatarChoice[] = [
   { image: MyFamilyIcons.art4, gradient: ['#C5E5FF', '#E7F3FE'] },
 ];
 
-export const texts = {
+const texts = {
   fr: {
     title: 'Ajouter un nouveau membre de la famille',
     chooseAvatar: 'Choisissez un avatar',
-    nameHint: 'ex. Frère',
-    setLimits: 'Définir les limites',
-    credit: 'Crédit',
-    internet: 'Internet',
     send: "Envoyer l'invitation",
-    back: 'Retour',
     noNumber: 'Veuillez entrer un numéro de téléphone pour envoyer.',
     noName: 'Veuillez entrer un nom',
     noMsisdn: 'Numéro de téléphone non disponible',
     sentTitle: 'Invitation envoyée avec succès !',
     sentSubtitle:
       "L'invitation du membre de la famille a été envoyée et est en attente d'acceptation.",
-    done: 'Terminé',
-    error: 'Erreur',
-    ok: 'OK',
   },
   en: {
     title: 'Add New Family Member',
     chooseAvatar: 'Chose an Avatar',
-    nameHint: 'ex. Bro',
-    setLimits: 'Set Limits',
-    credit: 'Credit',
-    internet: 'Internet',
     send: 'Send Invitation',
-    back: 'Back',
     noNumber: 'Please enter a phone number to send.',
     noName: 'Please enter a name',
     noMsisdn: 'Phone number not available',
     sentTitle: 'Invitation sent successfully!',
     sentSubtitle: 'The family member invitation has been sent and is pending acceptance.',
-    done: 'Done',
-    error: 'Error',
-    ok: 'OK',
   },
   ar: {
     title: 'إضافة فرد جديد من العائلة',
     chooseAvatar: 'اختر صورة رمزية',
-    nameHint: 'مثال: أخي',
-    setLimits: 'تعيين الحدود',
-    credit: 'الرصيد',
-    internet: 'الإنترنت',
     send: 'إرسال الدعوة',
-    back: 'رجوع',
     noNumber: 'يرجى إدخال رقم هاتف للإرسال.',
     noName: 'الرجاء إدخال اسم',
     noMsisdn: 'رقم الهاتف غير متوفر',
     sentTitle: 'تم إرسال الدعوة بنجاح!',
     sentSubtitle: 'تم إرسال دعوة عضو العائلة وهي في انتظار القبول.',
-    done: 'تم',
-    error: 'خطأ',
-    ok: 'حسنًا',
   },
 } satisfies Record<LanguageCode, Record<string, string>>;
 
@@ -124,23 +93,19 @@ export function showAddFamilyMemberModal(
   maxMoneyDA: number | null,
   sharedPackageCode: string,
 ): Promise<void> {
-  const idle = () => !(bloc.state instanceof InvitationSending);
-  return showModal<void>({
-    position: 'bottom',
-    dismissible: idle,
-    closeOnBack: idle,
-    render: (close) => (
-      <BlocProvider type={MyFamilyBloc} value={bloc}>
-        <AddFamilyMemberModal
-          bloc={bloc}
-          sharedPackageCode={sharedPackageCode}
-          maxDataGB={maxDataGB}
-          maxMoneyDA={maxMoneyDA}
-          onClose={() => close()}
-        />
-      </BlocProvider>
+  return showFamilySheet(
+    bloc,
+    (s) => s instanceof InvitationSending,
+    (close) => (
+      <AddFamilyMemberModal
+        bloc={bloc}
+        sharedPackageCode={sharedPackageCode}
+        maxDataGB={maxDataGB}
+        maxMoneyDA={maxMoneyDA}
+        onClose={close}
+      />
     ),
-  }).then(() => undefined);
+  );
 }
 
 export function AddFamilyMemberModal({
@@ -156,8 +121,8 @@ export function AddFamilyMemberModal({
   maxMoneyDA: number | null;
   onClose: () => void;
 }) {
-  const t = texts[useTextLanguage()];
-  const l10n = useLocalizations();
+  const language = useTextLanguage();
+  const t = { ...familySheetTexts[language], ...texts[language] };
   const { h } = useResponsive();
   const [start] = useState(() => addMemberStartValues(maxDataGB, maxMoneyDA));
   const [selected, setSelected] = useState(2);
@@ -168,23 +133,12 @@ export function AddFamilyMemberModal({
   const footBar = useFootBar();
   const busy = useBlocSelector(bloc, (s) => s instanceof InvitationSending);
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof InvitationSent) {
-      onClose();
-      void showNotificationModal(t.sentTitle, 'success', {
-        subtitle: t.sentSubtitle,
-        buttonText: t.done,
-        onButtonPressed: () => {
-          const msisdn = sl.get(GetMsisdnUseCase).call();
-          if (msisdn) void bloc.add(new LoadFamilyData(msisdn));
-        },
-      });
-    } else if (state instanceof InvitationError) {
-      void showNotificationModal(t.error, 'error', {
-        subtitle: ErrorMessageHelper.getErrorMessage(l10n, state.errorCode),
-        buttonText: t.ok,
-      });
-    }
+  useFamilySheetOutcome(bloc, onClose, {
+    done: (s) => s instanceof InvitationSent,
+    failed: (s) => (s instanceof InvitationError ? s.errorCode : null),
+    title: t.sentTitle,
+    subtitle: t.sentSubtitle,
+    language,
   });
 
   const send = () => {
@@ -229,23 +183,12 @@ export function AddFamilyMemberModal({
       />
       <PhoneInputField controller={number} hint="07 XX XX XX XX" readOnly={false} />
       <FamilyMemberNameInput controller={name} hintText={t.nameHint} />
-      <SheetCard>
-        <LimitDials
-          heading={t.setLimits}
-          credit={{
-            label: t.credit,
-            value: callsLimit,
-            max: maxMoneyDA ?? 1000,
-            set: setCallsLimit,
-          }}
-          internet={{
-            label: t.internet,
-            value: dataLimit,
-            max: maxDataGB ?? 100,
-            set: setDataLimit,
-          }}
-        />
-      </SheetCard>
+      <LimitsCard
+        credit={[callsLimit, setCallsLimit]}
+        internet={[dataLimit, setDataLimit]}
+        maxMoneyDA={maxMoneyDA}
+        maxDataGB={maxDataGB}
+      />
       <View style={{ marginBottom: h(8) }}>
         <SheetButtons
           label={t.send}
@@ -258,72 +201,6 @@ export function AddFamilyMemberModal({
         />
       </View>
     </FamilySheetFrame>
-  );
-}
-
-interface DialSetting {
-  label: string;
-  value: number;
-  max: number;
-  set: (value: number) => void;
-}
-
-/** The credit and internet dials side by side under their heading. */
-export function LimitDials({
-  heading,
-  credit,
-  internet,
-}: {
-  heading: string;
-  credit: DialSetting;
-  internet: DialSetting;
-}) {
-  const colors = useColors();
-  const family = useFontFamily();
-  const { w, h, sp } = useResponsive();
-  return (
-    <View>
-      <Text
-        style={{
-          color: colors.mainText,
-          fontFamily: fontFamilyFor(family, 'semibold'),
-          fontSize: sp(12),
-          marginBottom: h(10),
-        }}
-      >
-        {heading}
-      </Text>
-      <View style={[styles.row, { justifyContent: 'space-evenly' }]}>
-        <CircularLimitGauge
-          testID="credit-gauge"
-          iconPath={MyFamilyIcons.setLimitsCall}
-          value={credit.value}
-          maxValue={credit.max}
-          unit="DA"
-          label={credit.label}
-          color="#EF473A"
-          onChanged={credit.set}
-        />
-        <View
-          style={{
-            width: 1,
-            height: h(70),
-            backgroundColor: colors.isDark ? '#444' : '#E0E0E0',
-            marginHorizontal: w(8),
-          }}
-        />
-        <CircularLimitGauge
-          testID="internet-gauge"
-          iconPath={MyFamilyIcons.setLimitsInternet}
-          value={internet.value}
-          maxValue={internet.max}
-          unit="GB"
-          label={internet.label}
-          color="#66BB6A"
-          onChanged={internet.set}
-        />
-      </View>
-    </View>
   );
 }
 

@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
@@ -16,8 +7,9 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import { useTextDirection } from '@/core/theme/text_direction';
 import { AppIcon, AssetPaths } from '@/core/widgets/app_icon';
+import { SheetFrame } from '@/core/widgets/sheet_frame';
 
-/** The panel of a family sheet: rounded top corners, a drag handle, a title. */
+/** A family sheet: the shared sheet frame with the sheet's title under the grab bar. */
 export function FamilySheetFrame({
   title,
   testID,
@@ -32,50 +24,22 @@ export function FamilySheetFrame({
 }) {
   const colors = useColors();
   const family = useFontFamily();
-  const { w, h, sp } = useResponsive();
+  const { sp } = useResponsive();
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View
-        testID={testID}
+    <SheetFrame testID={testID} scrollGap={14} overlay={overlay}>
+      <Text
+        accessibilityRole="header"
         style={{
-          backgroundColor: colors.dialogSurface,
-          borderTopLeftRadius: w(24),
-          borderTopRightRadius: w(24),
-          maxHeight: '100%',
+          color: colors.mainText,
+          fontFamily: fontFamilyFor(family, 'semibold'),
+          fontSize: sp(16),
+          textAlign: 'center',
         }}
       >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24), gap: h(14) }}
-        >
-          <View style={styles.centre}>
-            <View
-              style={{
-                marginTop: h(10),
-                width: w(40),
-                height: h(4),
-                borderRadius: 2,
-                backgroundColor: '#D0D0D0',
-              }}
-            />
-            <Text
-              accessibilityRole="header"
-              style={{
-                marginTop: h(12),
-                color: colors.mainText,
-                fontFamily: fontFamilyFor(family, 'semibold'),
-                fontSize: sp(16),
-                textAlign: 'center',
-              }}
-            >
-              {title}
-            </Text>
-          </View>
-          {children}
-        </ScrollView>
-        {overlay}
-      </View>
-    </KeyboardAvoidingView>
+        {title}
+      </Text>
+      {children}
+    </SheetFrame>
   );
 }
 
@@ -179,6 +143,5 @@ export function SheetButtons({
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,44 +1,13 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_RED } from '@/core/theme/app_colors_theme';
-import { useColors, useLocalizations } from '@/core/theme/app_theme_context';
+import { useLocalizations } from '@/core/theme/app_theme_context';
 import { useResponsive } from '@/core/theme/responsive';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppListBody } from '@/core/widgets/app_list';
+import { PageStateView, type PageState } from '@/core/widgets/page_state_view';
 
 import type { OffersState } from '../bloc/offers_state';
 import { OffersStatus } from '../bloc/offers_state';
-
-/** The view's centred loading, failure and empty states. */
-export function CatalogueStatusView({ children }: { children: React.ReactNode }) {
-  const { w } = useResponsive();
-  return <View style={[styles.status, { paddingTop: w(60), gap: w(12) }]}>{children}</View>;
-}
-
-export function FailureView({ title, message }: { title: string; message: string }) {
-  const colors = useColors();
-  const { w, sp } = useResponsive();
-  return (
-    <CatalogueStatusView>
-      <CircleAlert width={w(48)} height={w(48)} color={BRAND_RED} />
-      <Text style={{ fontSize: sp(16), color: colors.titleText, textAlign: 'center' }}>
-        {title}
-      </Text>
-      <Text
-        style={{
-          fontSize: sp(13),
-          color: colors.mutedText,
-          textAlign: 'center',
-          paddingHorizontal: w(24),
-        }}
-      >
-        {message}
-      </Text>
-    </CatalogueStatusView>
-  );
-}
 
 /**
  * A catalogue as its state has it: the spinner while it loads, the failure
@@ -93,39 +62,27 @@ function CatalogueStatus({
   failedTitle: string;
   emptyText: string;
 }) {
-  const colors = useColors();
   const localizations = useLocalizations();
-  const { sp } = useResponsive();
+  const { w } = useResponsive();
+  let shown: PageState;
   switch (state.status) {
     case OffersStatus.initial:
     case OffersStatus.loading:
-      return (
-        <CatalogueStatusView>
-          <ActivityIndicator testID="offers-loading" color={BRAND_RED} size="large" />
-        </CatalogueStatusView>
-      );
+      shown = { kind: 'loading', testID: 'offers-loading' };
+      break;
     case OffersStatus.failure:
-      return (
-        <FailureView
-          title={failedTitle}
-          message={ErrorMessageHelper.getErrorMessage(
-            localizations,
-            state.errorMessage ?? 'ERROR_UNKNOWN',
-          )}
-        />
-      );
+      shown = {
+        kind: 'failed',
+        title: failedTitle,
+        message: ErrorMessageHelper.getErrorMessage(
+          localizations,
+          state.errorMessage ?? 'ERROR_UNKNOWN',
+        ),
+      };
+      break;
     default:
-      if (state.categories.length === 0) {
-        return (
-          <CatalogueStatusView>
-            <Text style={{ fontSize: sp(14), color: colors.mutedText }}>{emptyText}</Text>
-          </CatalogueStatusView>
-        );
-      }
-      return null;
+      if (state.categories.length > 0) return null;
+      shown = { kind: 'empty', text: emptyText };
   }
+  return <PageStateView state={shown} style={{ paddingTop: w(60) }} />;
 }
-
-const styles = StyleSheet.create({
-  status: { alignItems: 'center', justifyContent: 'center' },
-});

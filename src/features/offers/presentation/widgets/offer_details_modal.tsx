@@ -15,7 +15,7 @@ import { useResponsive } from '@/core/theme/responsive';
 import { AnalyticsHelper } from '@/core/utils/analytics_helper';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
-import { dismissAllModals, showModal } from '@/core/widgets/dialog_host';
+import { dismissAllModals } from '@/core/widgets/dialog_host';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
@@ -35,67 +35,31 @@ import { OfferIcons } from './offers_icons';
 import {
   OfferSheetBody,
   OfferSheetButton,
+  OfferSheetValidity,
   useSheetActivating,
   type OfferSheetWiring,
 } from './offer_sheet_body';
+import { activationNumber, offerDescription, showOfferSheet } from './offer_sheet_opener';
+import { offerSheetTexts } from './offer_sheet_texts';
 import { showSubscriptionPaymentModal } from './subscription_payment_modal';
 
 const texts = {
   fr: {
-    activate: 'Activer Maintenant',
-    validFor: 'VALABLE POUR ',
-    noNumberTitle: "Impossible d'obtenir le numéro de téléphone",
-    noNumberSubtitle: 'Veuillez réessayer.',
-    ok: 'OK',
-    successTitle: "L'offre a été activée\navec succès.",
+    ...offerSheetTexts.fr,
     successSubtitle: 'Vous pouvez voir plus de détails dans la liste des offres actives.',
-    failedTitle: "Échec de l'Activation",
-    unlimitedCalls: 'APPELS ILLIMITÉS',
-    unlimitedSms: 'SMS ILLIMITÉS',
-    internet: 'Internet',
-    credit: 'Crédit',
-    activePeriod: 'PÉRIODE ACTIVE',
     received: 'REÇU',
-    toOrvane: 'VERS ORVANE',
-    toNational: 'VERS NATIONAL',
     toInternational: 'VERS INTERNATIONAL',
   },
   en: {
-    activate: 'Activate Now',
-    validFor: 'VALID FOR ',
-    noNumberTitle: 'Unable to get phone number',
-    noNumberSubtitle: 'Please try again.',
-    ok: 'OK',
-    successTitle: 'The offer has been activated\nsuccessfully.',
+    ...offerSheetTexts.en,
     successSubtitle: 'You can see more details in the list of active offers.',
-    failedTitle: 'Activation Failed',
-    unlimitedCalls: 'UNLIMITED CALLS',
-    unlimitedSms: 'UNLIMITED SMS',
-    internet: 'Internet',
-    credit: 'Credit',
-    activePeriod: 'ACTIVE PERIOD',
     received: 'RECEIVED',
-    toOrvane: 'TO ORVANE',
-    toNational: 'TO NATIONAL',
     toInternational: 'TO INTERNATIONAL',
   },
   ar: {
-    activate: 'فعّل الآن',
-    validFor: 'صالح لمدة ',
-    noNumberTitle: 'تعذر الحصول على رقم الهاتف',
-    noNumberSubtitle: 'يرجى المحاولة مرة أخرى.',
-    ok: 'حسنًا',
-    successTitle: 'تم تفعيل العرض\nبنجاح.',
+    ...offerSheetTexts.ar,
     successSubtitle: 'يمكنك رؤية المزيد من التفاصيل في قائمة العروض النشطة.',
-    failedTitle: 'فشل التفعيل',
-    unlimitedCalls: 'مكالمات غير محدودة',
-    unlimitedSms: 'رسائل قصيرة غير محدودة',
-    internet: 'الإنترنت',
-    credit: 'الرصيد',
-    activePeriod: 'فترة النشاط',
     received: 'مستقبلة',
-    toOrvane: 'إلى أورفان',
-    toNational: 'إلى الشبكة الوطنية',
     toInternational: 'دولي',
   },
 } satisfies Record<LanguageCode, Record<string, string>>;
@@ -250,7 +214,7 @@ export function OfferDetailsModal({
   const family = useFontFamily();
   const lang = useTextLanguage();
   const localizations = useLocalizations();
-  const { w, sp } = useResponsive();
+  const { sp } = useResponsive();
   const t = texts[lang];
   const [isActivating, setActivating] = useSheetActivating(activatingRef);
   const viewed = useRef(false);
@@ -340,14 +304,8 @@ export function OfferDetailsModal({
       sl.get(NavigationService).navigateTo('/login');
       return;
     }
-    const msisdn = sl.get(GetMsisdnUseCase).call();
-    if (!msisdn) {
-      void showNotificationModal(t.noNumberTitle, NotificationType.error, {
-        subtitle: t.noNumberSubtitle,
-        buttonText: t.ok,
-      });
-      return;
-    }
+    const msisdn = activationNumber(lang);
+    if (!msisdn) return;
     bloc.add(
       isContentService
         ? new ActivateContentServiceProduct(msisdn, pkg.code)
@@ -355,11 +313,11 @@ export function OfferDetailsModal({
     );
   };
 
-  const description =
-    [pkg.mediumDescription, pkg.shortDescription]
-      .map((map) => OfferHelpers.getLocalizedName(map, languageCode))
-      .find((text) => text !== '') ??
-    `Orvane ${name} is a premium plan offering great value with generous benefits. Ideal for those seeking flexibility and convenience.`;
+  const description = offerDescription(
+    pkg,
+    languageCode,
+    `Orvane ${name} is a premium plan offering great value with generous benefits. Ideal for those seeking flexibility and convenience.`,
+  );
 
   const validity = OfferHelpers.getDurationText(pkg, lang);
   const features = buildDynamicFeatures(pkg, validity, languageCode, lang);
@@ -396,15 +354,7 @@ export function OfferDetailsModal({
           {OfferHelpers.getPriceText(pkg, lang).toUpperCase()}
         </Text>
         {validity !== null ? (
-          <Text
-            testID="offer-validity"
-            style={[styles.centred, { marginTop: w(2), fontSize: sp(11), color: colors.mutedText }]}
-          >
-            {t.validFor}
-            <Text style={{ fontFamily: fontFamilyFor(family, 'semibold') }}>
-              {validity.toUpperCase()}
-            </Text>
-          </Text>
+          <OfferSheetValidity label={t.validFor} validity={validity} testID="offer-validity" />
         ) : null}
       </>
     );
@@ -446,17 +396,11 @@ export function OfferDetailsModal({
  * activation and the reload that follows go to that screen's state holder.
  */
 export function showOfferDetailsModal(bloc: OffersBloc, props: OfferDetailsModalProps): void {
-  const activatingRef = { current: false };
-  showModal<void>({
-    position: 'bottom',
-    dismissible: () => !activatingRef.current,
-    closeOnBack: () => !activatingRef.current,
-    render: (close) => (
-      <BlocProvider type={OffersBloc} value={bloc}>
-        <OfferDetailsModal {...props} close={() => close()} activatingRef={activatingRef} />
-      </BlocProvider>
-    ),
-  });
+  void showOfferSheet((wiring) => (
+    <BlocProvider type={OffersBloc} value={bloc}>
+      <OfferDetailsModal {...props} {...wiring} />
+    </BlocProvider>
+  ));
 }
 
 const styles = StyleSheet.create({

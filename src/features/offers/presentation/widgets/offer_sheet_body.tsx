@@ -236,6 +236,40 @@ export function OfferSheetBody({
   );
 }
 
+/** The validity under an offer's price: the label, then the period in semibold. */
+export function OfferSheetValidity({
+  label,
+  validity,
+  testID,
+}: {
+  label: string;
+  validity: string;
+  testID: string;
+}) {
+  const colors = useColors();
+  const family = useFontFamily();
+  const { w, sp } = useResponsive();
+  return (
+    <Text
+      testID={testID}
+      style={[
+        styles.centred,
+        {
+          marginTop: w(2),
+          fontSize: sp(11),
+          color: colors.mutedText,
+          fontFamily: fontFamilyFor(family, 'regular'),
+        },
+      ]}
+    >
+      {label}
+      <Text style={{ fontFamily: fontFamilyFor(family, 'semibold') }}>
+        {validity.toUpperCase()}
+      </Text>
+    </Text>
+  );
+}
+
 /** The wide button of an offer's sheet: its label, or a spinner while the activation runs. */
 export function OfferSheetButton({
   label,

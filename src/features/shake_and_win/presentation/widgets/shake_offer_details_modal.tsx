@@ -13,9 +13,7 @@ import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
-import { showModal } from '@/core/widgets/dialog_host';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
-import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 import type { OfferPackage } from '@/features/offers/domain/entities/offer_package';
 import {
   NO_ALLOWANCE,
@@ -26,9 +24,16 @@ import { OfferIcons } from '@/features/offers/presentation/widgets/offers_icons'
 import {
   OfferSheetBody,
   OfferSheetButton,
+  OfferSheetValidity,
   useSheetActivating,
   type OfferSheetWiring,
 } from '@/features/offers/presentation/widgets/offer_sheet_body';
+import {
+  activationNumber,
+  offerDescription,
+  showOfferSheet,
+} from '@/features/offers/presentation/widgets/offer_sheet_opener';
+import { offerSheetTexts } from '@/features/offers/presentation/widgets/offer_sheet_texts';
 
 import { ShakeAndWinBloc } from '../bloc/shake_and_win_bloc';
 import { ActivateShakeOfferEvent } from '../bloc/shake_and_win_event';
@@ -38,57 +43,6 @@ import {
   ShakeOfferActivationError,
   ShakeOfferActivationSuccess,
 } from '../bloc/shake_and_win_state';
-
-const texts = {
-  fr: {
-    activate: 'Activer Maintenant',
-    validFor: 'VALABLE POUR ',
-    noNumberTitle: "Impossible d'obtenir le numéro de téléphone",
-    noNumberSubtitle: 'Veuillez réessayer.',
-    ok: 'OK',
-    successTitle: "L'offre a été activée\navec succès.",
-    failedTitle: "Échec de l'Activation",
-    unlimitedCalls: 'APPELS ILLIMITÉS',
-    unlimitedSms: 'SMS ILLIMITÉS',
-    toOrvane: 'VERS ORVANE',
-    toNational: 'VERS NATIONAL',
-    internet: 'Internet',
-    credit: 'Crédit',
-    activePeriod: 'PÉRIODE ACTIVE',
-  },
-  en: {
-    activate: 'Activate Now',
-    validFor: 'VALID FOR ',
-    noNumberTitle: 'Unable to get phone number',
-    noNumberSubtitle: 'Please try again.',
-    ok: 'OK',
-    successTitle: 'The offer has been activated\nsuccessfully.',
-    failedTitle: 'Activation Failed',
-    unlimitedCalls: 'UNLIMITED CALLS',
-    unlimitedSms: 'UNLIMITED SMS',
-    toOrvane: 'TO ORVANE',
-    toNational: 'TO NATIONAL',
-    internet: 'Internet',
-    credit: 'Credit',
-    activePeriod: 'ACTIVE PERIOD',
-  },
-  ar: {
-    activate: 'فعّل الآن',
-    validFor: 'صالح لمدة ',
-    noNumberTitle: 'تعذر الحصول على رقم الهاتف',
-    noNumberSubtitle: 'يرجى المحاولة مرة أخرى.',
-    ok: 'حسنًا',
-    successTitle: 'تم تفعيل العرض\nبنجاح.',
-    failedTitle: 'فشل التفعيل',
-    unlimitedCalls: 'مكالمات غير محدودة',
-    unlimitedSms: 'رسائل قصيرة غير محدودة',
-    toOrvane: 'إلى أورفان',
-    toNational: 'إلى الشبكة الوطنية',
-    internet: 'الإنترنت',
-    credit: 'الرصيد',
-    activePeriod: 'فترة النشاط',
-  },
-} satisfies Record<LanguageCode, Record<string, string>>;
 
 const CardColors = {
   toOrvane: '#E33E3B',
@@ -123,7 +77,7 @@ export function shakeOfferCards(
   languageCode: string,
   lang: LanguageCode,
 ): ShakeOfferCard[] {
-  const t = texts[lang];
+  const t = offerSheetTexts[lang];
   const unlimited = OfferWords[lang].unlimited;
   const cards: ShakeOfferCard[] = [];
   const voice = OfferHelpers.getVoiceMinutes(pkg, lang);
@@ -210,8 +164,8 @@ export function ShakeOfferDetailsModal({
   const family = useFontFamily();
   const lang = useTextLanguage();
   const localizations = useLocalizations();
-  const { w, sp } = useResponsive();
-  const t = texts[lang];
+  const { sp } = useResponsive();
+  const t = offerSheetTexts[lang];
   const [isActivating, setActivating] = useSheetActivating(activatingRef);
 
   useBlocListener(bloc, (state: ShakeAndWinState) => {
@@ -234,23 +188,17 @@ export function ShakeOfferDetailsModal({
 
   const activate = () => {
     if (activatingRef.current) return;
-    const msisdn = sl.get(GetMsisdnUseCase).call();
-    if (!msisdn) {
-      void showNotificationModal(t.noNumberTitle, NotificationType.error, {
-        subtitle: t.noNumberSubtitle,
-        buttonText: t.ok,
-      });
-      return;
-    }
+    const msisdn = activationNumber(lang);
+    if (!msisdn) return;
     void bloc.add(new ActivateShakeOfferEvent(msisdn, pkg.code));
   };
 
   const name = OfferHelpers.getLocalizedName(pkg.commercialName, languageCode);
-  const description =
-    [pkg.mediumDescription, pkg.shortDescription]
-      .map((map) => OfferHelpers.getLocalizedName(map, languageCode))
-      .find((text) => text !== '') ??
-    `Orvane ${name} is a premium plan offering great value with generous benefits.`;
+  const description = offerDescription(
+    pkg,
+    languageCode,
+    `Orvane ${name} is a premium plan offering great value with generous benefits.`,
+  );
   const duration = OfferHelpers.getDurationText(pkg, lang);
   const cards = shakeOfferCards(pkg, languageCode, lang);
 
@@ -288,23 +236,11 @@ export function ShakeOfferDetailsModal({
             {OfferHelpers.getPriceText(pkg, lang).toUpperCase()}
           </Text>
           {duration !== null ? (
-            <Text
+            <OfferSheetValidity
+              label={t.validFor}
+              validity={duration}
               testID="shake-offer-validity"
-              style={[
-                styles.centred,
-                {
-                  marginTop: w(2),
-                  fontSize: sp(11),
-                  color: colors.mutedText,
-                  fontFamily: fontFamilyFor(family, 'regular'),
-                },
-              ]}
-            >
-              {t.validFor}
-              <Text style={{ fontFamily: fontFamilyFor(family, 'semibold') }}>
-                {duration.toUpperCase()}
-              </Text>
-            </Text>
+            />
           ) : null}
         </>
       }
@@ -330,17 +266,11 @@ export function ShakeOfferDetailsModal({
  * action closes it.
  */
 export function showShakeOfferDetailsModal(props: ShakeOfferDetailsModalProps): Promise<void> {
-  const activatingRef = { current: false };
-  return showModal<void>({
-    position: 'bottom',
-    dismissible: () => !activatingRef.current,
-    closeOnBack: () => !activatingRef.current,
-    render: (close) => (
-      <BlocProvider type={ShakeAndWinBloc} create={() => sl.get(ShakeAndWinBloc)}>
-        <ShakeOfferDetailsModal {...props} close={() => close()} activatingRef={activatingRef} />
-      </BlocProvider>
-    ),
-  }).then(() => undefined);
+  return showOfferSheet((wiring) => (
+    <BlocProvider type={ShakeAndWinBloc} create={() => sl.get(ShakeAndWinBloc)}>
+      <ShakeOfferDetailsModal {...props} {...wiring} />
+    </BlocProvider>
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -1,22 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
-import {
-  useAppTheme,
-  useColors,
-  useFontFamily,
-  useLocalizations,
-  useTextLanguage,
-} from '@/core/theme/app_theme_context';
+import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
-import { ErrorHandler } from '@/core/utils/error_handler';
-import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppList } from '@/core/widgets/app_list';
-import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
+import { PageStateView } from '@/core/widgets/page_state_view';
 
 import type { SupportTicket, TicketCategory } from '../../domain/entities/support_ticket';
 import {
@@ -30,6 +22,8 @@ import {
   TicketsEmptyState,
 } from '../widgets/ticket_list_widgets';
 import { pushForResult } from './screen_result';
+import { useErrorText, useTicketLoad } from './ticket_load';
+import { TicketPage } from './ticket_page';
 
 export const CATEGORY_GREEN = '#34C759';
 
@@ -111,7 +105,6 @@ export function filterTickets(
 }
 
 type Load =
-  | { kind: 'loading' }
   | { kind: 'loaded'; tickets: SupportTicket[]; partial: boolean }
   | { kind: 'failed'; message: string };
 
@@ -123,50 +116,24 @@ export function SupportTicketsScreen({
   repository: SupportTicketsRepository;
   now?: () => number;
 }) {
-  const theme = useAppTheme();
   const colors = useColors();
   const family = useFontFamily();
   const language = useTextLanguage();
-  const localizations = useLocalizations();
   const t = texts[language];
   const { w, h, sp } = useResponsive();
   const [tab, setTab] = useState(0);
   const [category, setCategory] = useState<TicketCategory | null>(null);
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const shown = useRef(true);
-  const tickets = useRef<SupportTicket[]>([]);
+  const errorText = useErrorText();
 
-  const fetchTickets = useCallback(async () => {
+  const readTickets = useCallback(async (): Promise<Load> => {
     try {
-      const list = await repository.getTickets();
-      tickets.current = list.tickets;
-      if (shown.current) setLoad({ kind: 'loaded', ...list });
+      return { kind: 'loaded', ...(await repository.getTickets()) };
     } catch (error) {
       const cause = error instanceof TicketsUnavailableError ? error.cause : error;
-      const message = ErrorMessageHelper.getErrorMessage(
-        localizations,
-        ErrorHandler.extractErrorCode(cause),
-      );
-      if (shown.current) setLoad({ kind: 'failed', message: message || t.unavailable });
+      return { kind: 'failed', message: errorText(cause) || t.unavailable };
     }
-  }, [repository, localizations, t.unavailable]);
-
-  const loadTickets = useCallback(() => {
-    setLoad({ kind: 'loading' });
-    return fetchTickets();
-  }, [fetchTickets]);
-
-  useEffect(() => {
-    shown.current = true;
-    // The fetch sets its state only once the repository has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchTickets();
-    return () => {
-      shown.current = false;
-    };
-    // Loaded once when the screen is first shown; later loads follow the user's steps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [repository, errorText, t.unavailable]);
+  const { load, reload: loadTickets, shown } = useTicketLoad(readTickets);
 
   const openAdd = async () => {
     const result = await pushForResult('/add-ticket');
@@ -219,28 +186,16 @@ export function SupportTicketsScreen({
   let rows: readonly SupportTicket[] = [];
   let listed = false;
   if (load.kind === 'loading') {
-    content = <ActivityIndicator testID="tickets-loading" color={BRAND_RED} size="large" />;
+    content = <PageStateView state={{ kind: 'loading', testID: 'tickets-loading' }} />;
   } else if (load.kind === 'failed') {
     content = (
-      <View style={{ alignItems: 'center', gap: h(12), padding: w(16) }}>
-        <Text style={{ color: colors.secondaryText, textAlign: 'center', fontSize: sp(14) }}>
-          {load.message}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void loadTickets()}
-          style={{
-            backgroundColor: BRAND_RED,
-            borderRadius: w(24),
-            paddingHorizontal: w(24),
-            paddingVertical: h(10),
-          }}
-        >
-          <Text style={{ color: colors.onBrand, fontFamily: fontFamilyFor(family, 'medium') }}>
-            {t.retry}
-          </Text>
-        </Pressable>
-      </View>
+      <PageStateView
+        state={{
+          kind: 'failed',
+          message: load.message,
+          retry: { label: t.retry, onPress: () => void loadTickets() },
+        }}
+      />
     );
   } else {
     rows = filterTickets(load.tickets, tab, category);
@@ -260,97 +215,88 @@ export function SupportTicketsScreen({
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-      <PageWrapper
-        headerType={PageHeaderType.standard}
-        title={t.title}
-        showBackButton
-        showNotificationIcon
-        showSearchIcon
-        fixedHeader
-        listBody
-        child={
-          <AppList
-            testID="tickets-list"
-            data={rows}
-            keyOf={(ticket) => ticket.id}
-            header={
-              <View style={{ paddingHorizontal: w(16), paddingTop: h(12), gap: h(14) }}>
-                <View accessibilityRole="tablist" style={styles.row}>
-                  {tabLabel(0, t.openTab)}
-                  {tabLabel(1, t.closedTab)}
-                </View>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void openAdd()}
-                  style={[
-                    styles.addButton,
-                    {
-                      gap: w(8),
-                      paddingVertical: h(12),
-                      borderRadius: w(28),
-                      backgroundColor: BRAND_RED,
-                    },
-                  ]}
-                >
-                  <AppIcon
-                    path={TicketAssets.addTicket}
-                    width={w(20)}
-                    height={w(20)}
-                    color={colors.onBrand}
-                  />
-                  <Text
-                    style={{
-                      color: colors.onBrand,
-                      fontFamily: fontFamilyFor(family, 'semibold'),
-                      fontSize: sp(14),
-                    }}
-                  >
-                    {t.add}
-                  </Text>
-                </Pressable>
-                <ScrollView horizontal contentContainerStyle={[styles.filters, { gap: w(10) }]}>
-                  {filters.map((f) => (
-                    <TicketCategoryFilter
-                      key={f.label}
-                      icon={f.icon}
-                      label={f.label}
-                      isSelected={category === f.value}
-                      isMuted={tab === 1}
-                      onTap={() => setCategory(f.value)}
-                    />
-                  ))}
-                </ScrollView>
-                <View>{content}</View>
+    <TicketPage
+      title={t.title}
+      list={
+        <AppList
+          testID="tickets-list"
+          data={rows}
+          keyOf={(ticket) => ticket.id}
+          header={
+            <View style={{ paddingHorizontal: w(16), paddingTop: h(12), gap: h(14) }}>
+              <View accessibilityRole="tablist" style={styles.row}>
+                {tabLabel(0, t.openTab)}
+                {tabLabel(1, t.closedTab)}
               </View>
-            }
-            empty={
-              listed ? (
-                <View style={{ paddingHorizontal: w(16) }}>
-                  <TicketsEmptyState onTap={() => void openAdd()} />
-                </View>
-              ) : null
-            }
-            renderItem={(ticket) => (
-              <View style={{ paddingHorizontal: w(16) }}>
-                <TicketCard
-                  ticket={ticket}
-                  accentColor={ticket.category === 'support' ? CATEGORY_GREEN : BRAND_RED}
-                  timeAgo={timeAgo(ticket.createdAt, now())}
-                  onTap={() => void openTicket(ticket)}
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void openAdd()}
+                style={[
+                  styles.addButton,
+                  {
+                    gap: w(8),
+                    paddingVertical: h(12),
+                    borderRadius: w(28),
+                    backgroundColor: BRAND_RED,
+                  },
+                ]}
+              >
+                <AppIcon
+                  path={TicketAssets.addTicket}
+                  width={w(20)}
+                  height={w(20)}
+                  color={colors.onBrand}
                 />
+                <Text
+                  style={{
+                    color: colors.onBrand,
+                    fontFamily: fontFamilyFor(family, 'semibold'),
+                    fontSize: sp(14),
+                  }}
+                >
+                  {t.add}
+                </Text>
+              </Pressable>
+              <ScrollView horizontal contentContainerStyle={[styles.filters, { gap: w(10) }]}>
+                {filters.map((f) => (
+                  <TicketCategoryFilter
+                    key={f.label}
+                    icon={f.icon}
+                    label={f.label}
+                    isSelected={category === f.value}
+                    isMuted={tab === 1}
+                    onTap={() => setCategory(f.value)}
+                  />
+                ))}
+              </ScrollView>
+              <View>{content}</View>
+            </View>
+          }
+          empty={
+            listed ? (
+              <View style={{ paddingHorizontal: w(16) }}>
+                <TicketsEmptyState onTap={() => void openAdd()} />
               </View>
-            )}
-            footer={<View style={{ height: h(12) }} />}
-          />
-        }
-      />
-    </View>
+            ) : null
+          }
+          renderItem={(ticket) => (
+            <View style={{ paddingHorizontal: w(16) }}>
+              <TicketCard
+                ticket={ticket}
+                accentColor={ticket.category === 'support' ? CATEGORY_GREEN : BRAND_RED}
+                timeAgo={timeAgo(ticket.createdAt, now())}
+                onTap={() => void openTicket(ticket)}
+              />
+            </View>
+          )}
+          footer={<View style={{ height: h(12) }} />}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center' },
   addButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

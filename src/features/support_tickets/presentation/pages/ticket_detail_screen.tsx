@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PickedFile } from '@/core/platform/file_picker';
@@ -7,7 +7,6 @@ import {
   useAppTheme,
   useColors,
   useFontFamily,
-  useLocalizations,
   useTextLanguage,
 } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
@@ -15,12 +14,10 @@ import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { MONTH_ABBREVIATIONS, wallClock } from '@/core/utils/date_format';
 import { GatewayDateTime } from '@/core/utils/date_helper';
-import { ErrorHandler } from '@/core/utils/error_handler';
-import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { useFootBar } from '@/core/widgets/foot_bar';
 import { AppList } from '@/core/widgets/app_list';
-import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
+import { PageStateView, type PageState } from '@/core/widgets/page_state_view';
 
 import { isTpmTicketId, type SupportTicket } from '../../domain/entities/support_ticket';
 import { newTicketId } from '../../domain/entities/new_id';
@@ -34,6 +31,8 @@ import { ControlIcons, TicketAssets } from '../widgets/ticket_icons';
 import { ticketTitle } from '../widgets/ticket_list_widgets';
 import { pickTicketFile } from './pick_ticket_file';
 import { usePageResult } from './screen_result';
+import { useErrorText, useTicketLoad } from './ticket_load';
+import { TicketPage } from './ticket_page';
 
 interface Texts {
   details: string;
@@ -88,7 +87,6 @@ export function showsComposer(ticket: SupportTicket): boolean {
 }
 
 type Load =
-  | { kind: 'loading' }
   | { kind: 'found'; ticket: SupportTicket }
   | { kind: 'notFound' }
   | { kind: 'failed'; message: string };
@@ -106,45 +104,21 @@ export function TicketDetailScreen({
   const colors = useColors();
   const family = useFontFamily();
   const language = useTextLanguage();
-  const localizations = useLocalizations();
   const t = texts[language];
   const { w, h, sp } = useResponsive();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [file, setFile] = useState<PickedFile | null>(null);
   const [fileName, setFileName] = useState<string | null>(null);
-  const shown = useRef(true);
   const footBar = useFootBar();
 
-  const errorText = useCallback(
-    (error: unknown) =>
-      ErrorMessageHelper.getErrorMessage(localizations, ErrorHandler.extractErrorCode(error)),
-    [localizations],
-  );
+  const errorText = useErrorText();
 
-  const fetchTicket = useCallback(async () => {
+  const readTicket = useCallback(async (): Promise<Load> => {
     const found = await repository.getTicketById(ticketId);
-    if (!shown.current) return;
-    if (found.kind === 'failed') setLoad({ kind: 'failed', message: errorText(found.error) });
-    else setLoad(found);
+    return found.kind === 'failed' ? { kind: 'failed', message: errorText(found.error) } : found;
   }, [repository, ticketId, errorText]);
-
-  const loadTicket = useCallback(() => {
-    setLoad({ kind: 'loading' });
-    return fetchTicket();
-  }, [fetchTicket]);
-
-  useEffect(() => {
-    shown.current = true;
-    // The fetch sets its state only once the repository has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchTicket();
-    return () => {
-      shown.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { load, reload: loadTicket, shown } = useTicketLoad(readTicket);
 
   const ticket = load.kind === 'found' ? load.ticket : null;
   const isRectification = ticket?.typeOfSupport === RECTIFICATION_LABEL;
@@ -208,35 +182,21 @@ export function TicketDetailScreen({
     }
   };
 
-  const page = (child: React.ReactNode) => (
-    <View style={[styles.page, styles.centre, { backgroundColor: theme.scaffoldBackground }]}>
-      {child}
-    </View>
-  );
-
-  if (load.kind === 'loading') {
-    return page(<ActivityIndicator testID="ticket-loading" color={BRAND_RED} size="large" />);
-  }
-  if (load.kind === 'notFound') {
-    return page(<Text style={{ color: colors.mainText, fontSize: sp(15) }}>Ticket not found</Text>);
-  }
-  if (load.kind === 'failed') {
-    return page(
-      <View style={{ alignItems: 'center', gap: h(12), padding: w(24) }}>
-        <Text style={{ color: colors.secondaryText, textAlign: 'center' }}>{load.message}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void loadTicket()}
-          style={{
-            backgroundColor: BRAND_RED,
-            borderRadius: w(24),
-            paddingHorizontal: w(24),
-            paddingVertical: h(10),
-          }}
-        >
-          <Text style={{ color: colors.onBrand }}>{t.retry}</Text>
-        </Pressable>
-      </View>,
+  if (load.kind !== 'found') {
+    const state: PageState =
+      load.kind === 'loading'
+        ? { kind: 'loading', testID: 'ticket-loading' }
+        : load.kind === 'notFound'
+          ? { kind: 'empty', text: 'Ticket not found' }
+          : {
+              kind: 'failed',
+              message: load.message,
+              retry: { label: t.retry, onPress: () => void loadTicket() },
+            };
+    return (
+      <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+        <PageStateView state={state} fill />
+      </View>
     );
   }
 
@@ -329,91 +289,83 @@ export function TicketDetailScreen({
   ) : null;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-      <PageWrapper
-        headerType={PageHeaderType.standard}
-        title={ticketTitle(language, current.ticketNumber)}
-        showBackButton
-        showNotificationIcon
-        showSearchIcon
-        fixedHeader
-        listBody
-        child={
-          <AppList
-            testID="ticket-conversation"
-            data={isReport ? [] : current.messages}
-            keyOf={(m) => m.id}
-            gap={h(12)}
-            header={
+    <TicketPage
+      title={ticketTitle(language, current.ticketNumber)}
+      list={
+        <AppList
+          testID="ticket-conversation"
+          data={isReport ? [] : current.messages}
+          keyOf={(m) => m.id}
+          gap={h(12)}
+          header={
+            <View
+              style={{
+                paddingHorizontal: w(16),
+                paddingTop: w(16),
+                gap: h(12),
+                paddingBottom: isReport ? 0 : h(12),
+              }}
+            >
+              <Text style={heading}>{t.details}</Text>
               <View
-                style={{
-                  paddingHorizontal: w(16),
-                  paddingTop: w(16),
-                  gap: h(12),
-                  paddingBottom: isReport ? 0 : h(12),
-                }}
+                style={[
+                  styles.row,
+                  {
+                    gap: w(12),
+                    padding: w(12),
+                    borderRadius: w(12),
+                    backgroundColor: colors.raisedSurface,
+                  },
+                ]}
               >
-                <Text style={heading}>{t.details}</Text>
-                <View
-                  style={[
-                    styles.row,
-                    {
-                      gap: w(12),
-                      padding: w(12),
-                      borderRadius: w(12),
-                      backgroundColor: colors.raisedSurface,
-                    },
-                  ]}
-                >
-                  <AppIcon
-                    path={TicketAssets.ticketDetails}
-                    width={w(28)}
-                    height={w(28)}
-                    color={BRAND_RED}
-                  />
-                  <View style={{ flex: 1, gap: h(4) }}>
-                    <Text style={{ color: colors.secondaryText, fontSize: sp(12) }}>
-                      {t.typeOfSupport}
-                    </Text>
-                    <Text
-                      style={{
-                        color: colors.mainText,
-                        fontFamily: fontFamilyFor(family, 'medium'),
-                      }}
-                    >
-                      {current.typeOfSupport}
-                    </Text>
-                    <Text style={{ color: colors.mutedText, fontSize: sp(12) }}>
-                      {formatCreated(current.createdAt, language)}
-                    </Text>
-                  </View>
-                </View>
-                {isReport ? null : <Text style={heading}>{t.conversations}</Text>}
-              </View>
-            }
-            renderItem={(m) => (
-              <View style={{ paddingHorizontal: w(16) }}>
-                <MessageBubble
-                  message={m.content}
-                  isUserMessage={m.isUserMessage}
-                  attachments={m.attachments}
-                  onDownload={(path) => void downloadAttachment(path)}
+                <AppIcon
+                  path={TicketAssets.ticketDetails}
+                  width={w(28)}
+                  height={w(28)}
+                  color={BRAND_RED}
                 />
+                <View style={{ flex: 1, gap: h(4) }}>
+                  <Text style={{ color: colors.secondaryText, fontSize: sp(12) }}>
+                    {t.typeOfSupport}
+                  </Text>
+                  <Text
+                    style={{
+                      color: colors.mainText,
+                      fontFamily: fontFamilyFor(family, 'medium'),
+                    }}
+                  >
+                    {current.typeOfSupport}
+                  </Text>
+                  <Text style={{ color: colors.mutedText, fontSize: sp(12) }}>
+                    {formatCreated(current.createdAt, language)}
+                  </Text>
+                </View>
               </View>
-            )}
-            footer={<View style={{ height: isReport ? w(16) : h(12) + h(120) + w(16) }} />}
-          />
-        }
-      />
+              {isReport ? null : <Text style={heading}>{t.conversations}</Text>}
+            </View>
+          }
+          renderItem={(m) => (
+            <View style={{ paddingHorizontal: w(16) }}>
+              <MessageBubble
+                message={m.content}
+                isUserMessage={m.isUserMessage}
+                attachments={m.attachments}
+                onDownload={(path) => void downloadAttachment(path)}
+              />
+            </View>
+          )}
+          footer={<View style={{ height: isReport ? w(16) : h(12) + h(120) + w(16) }} />}
+        />
+      }
+    >
       {composer}
       {footBar.bar}
-    </View>
+    </TicketPage>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   composer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
