@@ -215,7 +215,9 @@ export function OffersContent({
     <>
       {header}
       {category ? (
+        // Another category's limited-time offers start their strip at its beginning.
         <DontMissSection
+          key={`${category.code}-${selectedIndex}`}
           packages={limitedTimeOffers(category, now)}
           languageCode={languageCode}
           isGuest={isGuest}
