@@ -29,6 +29,24 @@ function renameOffer(sandbox, code, name) {
   }
 }
 
+/** Adds copies of the all-in-one plans under new names at the end, so that the category strip scrolls. */
+function addCategories(sandbox, count) {
+  const { categories } = sandbox.state.catalogue;
+  const model = categories.find((c) => c.code === 'MIXTE');
+  for (let i = 1; i <= count; i += 1) {
+    const copy = structuredClone(model);
+    copy.code = `MORE_${i}`;
+    copy.category = copy.code;
+    copy.position = model.position + 100 + i;
+    copy.title = { fr: `Plus ${i}`, en: `More ${i}`, ar: `More ${i}` };
+    for (const subcategory of copy.subcategories) {
+      subcategory.code = `${subcategory.code}_${i}`;
+      for (const offer of subcategory.packages) offer.json.code = `${offer.json.code}_${i}`;
+    }
+    categories.push(copy);
+  }
+}
+
 /** Waits until the card of the offer reads the text: the list on screen was drawn again. */
 async function expectCardText(screen, code, text) {
   await waitFor(
@@ -75,12 +93,23 @@ test('offers: a guest browses the offers and the shop, and the log-in band leads
 test(
   'offers: signed in, a category, details, then activation from the balance',
   async ({ page, sandbox }) => {
+    addCategories(sandbox, 4);
     await signIn({ page, sandbox });
     const screen = new OffersScreen(page);
     await screen.openTab('Offers');
     await screen.expectTitle('Offers Catalogue');
-    await screen.selectCategory('All-in-one plans');
-    await screen.selectCategory('Internet');
+    // From a category of sections to one of a single list and back: only the offers change,
+    // the strip stays where the user scrolled it.
+    const offset = await screen.scrollCategoryStrip(20);
+    assert.ok(offset > 0, 'the category strip scrolls');
+    for (const [category, card] of [
+      ['All-in-one plans', 'MIX_WEEK'],
+      ['Internet', 'NET_500MB_1D'],
+    ]) {
+      await screen.selectCategory(category);
+      await screen.card(card).waitFor();
+      assert.deepEqual(await screen.categoryStrip(), { offset, tagged: true });
+    }
     const before = await offerLoads(sandbox);
 
     await screen.openOffer('NET_500MB_1D');

@@ -32,6 +32,22 @@ export class OffersScreen extends AppPage {
     }
   }
 
+  /** Scrolls the category strip to `x` and tags the element, to know it again later. */
+  async scrollCategoryStrip(x) {
+    return this.page.getByRole('tablist').evaluate((strip, to) => {
+      strip.scrollLeft = to;
+      strip.__taggedStrip = true;
+      return strip.scrollLeft;
+    }, x);
+  }
+
+  /** The category strip's scroll offset, and whether it is the element tagged by `scrollCategoryStrip`. */
+  async categoryStrip() {
+    return this.page
+      .getByRole('tablist')
+      .evaluate((strip) => ({ offset: strip.scrollLeft, tagged: strip.__taggedStrip === true }));
+  }
+
   card(code) {
     return this.page.getByTestId(`offer-card-${code}`);
   }

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/config/theme/app_theme';
 import { AppColorsTheme, BRAND_RED } from '@/core/theme/app_colors_theme';
@@ -78,14 +77,17 @@ export function StartupFailedView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The least of the app's frame these views need: safe areas and the light theme. */
+/**
+ * The least of the app's frame these views need: the light theme. They use no
+ * safe-area insets, and have no safe-area provider: one draws nothing below it
+ * until it has measured the insets (in the browser, in an effect after its
+ * first frame), and the splash would wait behind the whole start-up for it.
+ */
 function Bare({ children }: { children: React.ReactNode }) {
   return (
-    <SafeAreaProvider>
-      <AppThemeProvider theme={AppTheme.getLightTheme('fr')} locale="fr">
-        <View style={styles.root}>{children}</View>
-      </AppThemeProvider>
-    </SafeAreaProvider>
+    <AppThemeProvider theme={AppTheme.getLightTheme('fr')} locale="fr">
+      <View style={styles.root}>{children}</View>
+    </AppThemeProvider>
   );
 }
 

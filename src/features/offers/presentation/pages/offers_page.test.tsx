@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { sl } from '@/core/di/service_locator';
 import { settle } from '@/core/network/testing/mock_transport';
@@ -9,6 +10,7 @@ import { clearCachedImageMemory } from '@/core/widgets/cached_image';
 import { dismissAllModals } from '@/core/widgets/dialog_host';
 import { GatewayDateTime } from '@/core/utils/date_helper';
 import { renderWithApp, tapOutside } from '@/test_support/render_with_app';
+import { swipedTo, scrollOffsetOf } from '@/test_support/scroll_offsets';
 
 import { MSISDN, envelopeOf } from '../../testing/offers_fixture';
 import { offerScreens } from '../../testing/offer_screens_fixture';
@@ -79,11 +81,12 @@ function catalogue() {
 
 function openOffersPage(
   props: OffersPageProps = {},
-  options: { language?: LanguageCode; reply?: unknown } = {},
+  options: { language?: LanguageCode; reply?: unknown; banners?: unknown[] } = {},
 ) {
   const f = offerScreens();
   f.transport.respond((r) => {
-    if (r.url.includes('/services/banners')) return { status: 200, body: envelopeOf([]) };
+    if (r.url.includes('/services/banners'))
+      return { status: 200, body: envelopeOf(options.banners ?? []) };
     return { status: 200, body: options.reply ?? envelopeOf(catalogue()) };
   });
   renderWithApp(<OffersPage {...props} />, { language: options.language ?? 'en' });
@@ -172,6 +175,48 @@ describe('offers page lists', () => {
     await act(settle);
     fireEvent.press(screen.getByTestId('offer-card-PLAIN'));
     expect(screen.getByTestId('offer-details-sheet')).toBeTruthy();
+  });
+});
+
+describe('offers page, a change of category', () => {
+  const banner = (id: string) => ({
+    id,
+    image: `banners/${id}.svg`,
+    actionType: 'NO_ACTION',
+    link: '',
+    type: 'OFFERS',
+    startDate: iso(-24 * HOUR),
+    endDate: iso(24 * HOUR),
+    createdAt: iso(-24 * HOUR),
+    updatedAt: iso(-24 * HOUR),
+  });
+  const selectedDot = () =>
+    screen.getAllByTestId('banner-dot').findIndex((d) => d.props.accessibilityState.selected);
+
+  it('to the other kind of list changes only the offers: the strip, its offset and the carousel stay', async () => {
+    openOffersPage({}, { banners: [banner('b1'), banner('b2'), banner('b3')] });
+    await act(settle);
+    const strip = screen.getByTestId('category-tabs');
+    const list = screen.getByTestId('offer-list');
+    swipedTo(strip, 180);
+    // The carousel swiped on to its second banner.
+    fireEvent(screen.getByTestId('banner-b2'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: Dimensions.get('window').width, y: 0 } },
+    });
+    expect(selectedDot()).toBe(1);
+
+    // Sections, then the full-width cards of a category of one subcategory, then sections again.
+    for (const [tab, shown] of [
+      ['roaming en', ['R1', 'R2']],
+      ['INTERNET en', ['SOON_FIRST', 'SOON_LATER', 'PLAIN', 'ENDED', 'M5', 'M4', 'M3']],
+    ] as const) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expect(cards()).toEqual(shown);
+      expect(screen.getByTestId('category-tabs')).toBe(strip);
+      expect(scrollOffsetOf(screen.getByTestId('category-tabs'))).toBe(180);
+      expect(screen.getByTestId('offer-list')).toBe(list);
+      expect(selectedDot()).toBe(1);
+    }
   });
 });
 

@@ -8,6 +8,7 @@ import { FlashOffersTrigger } from '@/core/utils/flash_offers_trigger';
 import { clearCachedImageMemory } from '@/core/widgets/cached_image';
 import { dismissAllModals } from '@/core/widgets/dialog_host';
 import { renderWithApp, tapOutside } from '@/test_support/render_with_app';
+import { scrollOffsetOf, swipedTo } from '@/test_support/scroll_offsets';
 
 import { category as categoryOf } from '../../testing/offer_builders';
 import { MSISDN, envelopeOf } from '../../testing/offers_fixture';
@@ -223,6 +224,25 @@ describe('shop page', () => {
 
     fireEvent.press(screen.getByText('Log in'));
     expect(f.router.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change to a category of the other kind of list keeps the strip where it was', async () => {
+    openShop({ isGuest: true });
+    await act(settle);
+    const strip = screen.getByTestId('category-tabs');
+    const list = screen.getByTestId('offer-list');
+    swipedTo(strip, 120);
+    // A guest's one-subcategory category lists full-width cards; the other has sections.
+    for (const [tab, shown] of [
+      ['Gaming', ['G1', 'G2', 'G3', 'A1']],
+      ['Streaming', ['V1', 'V2']],
+    ] as const) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expect(cardCodes()).toEqual(shown);
+      expect(screen.getByTestId('category-tabs')).toBe(strip);
+      expect(scrollOffsetOf(screen.getByTestId('category-tabs'))).toBe(120);
+      expect(screen.getByTestId('offer-list')).toBe(list);
+    }
   });
 
   it('"streaming" opens its category, and a reload goes back to it', async () => {

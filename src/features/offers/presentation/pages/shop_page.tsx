@@ -22,8 +22,8 @@ import { CategoryTabsWidget, GuestLoginButton } from '../widgets/catalogue_views
 import { CatalogueStateView } from '../widgets/catalogue_state_view';
 import { showOfferDetailsModal } from '../widgets/offer_details_modal';
 import {
-  OfferColumn,
-  OfferSectionList,
+  CategoryOfferList,
+  type CategoryOffers,
   offerSections,
   shownOffers,
 } from '../widgets/offers_content';
@@ -143,29 +143,26 @@ function ShopOffersContent({
   footer: React.ReactElement;
 }) {
   const category = state.categories[selectedIndex];
-  const open = (pkg: OfferPackage, guestList = false) =>
+  // A guest's offers are plain offers that lead to sign-in; a subscriber's are content services.
+  const open = (pkg: OfferPackage) =>
     showOfferDetailsModal(bloc, {
       package: pkg,
       languageCode,
-      isGuest: guestList || isGuest,
-      isContentService: guestList ? false : !isGuest,
+      isGuest,
+      isContentService: !isGuest,
     });
-  if (category && isGuest && category.subcategories.length === 1) {
-    return (
-      <OfferColumn
-        packages={shownOffers(category.subcategories[0])}
-        languageCode={languageCode}
-        onOpen={(pkg) => open(pkg, true)}
-        header={header}
-        footer={footer}
-      />
-    );
-  }
+  const offers: CategoryOffers =
+    category !== undefined && isGuest && category.subcategories.length === 1
+      ? { kind: 'column', packages: shownOffers(category.subcategories[0]) }
+      : {
+          kind: 'sections',
+          sections: category ? offerSections(category.subcategories, shownOffers) : [],
+        };
   return (
-    <OfferSectionList
-      sections={category ? offerSections(category.subcategories, shownOffers) : []}
+    <CategoryOfferList
+      offers={offers}
       languageCode={languageCode}
-      onOpen={(pkg) => open(pkg)}
+      onOpen={open}
       onViewAll={(sub) =>
         showSubcategoryOffersPage(bloc, {
           subcategory: sub,

@@ -13,7 +13,7 @@ import type { OfferSubcategory } from '../../domain/entities/offer_subcategory';
 import type { OffersBloc } from '../bloc/offers_bloc';
 import { titleOf } from '../widgets/catalogue_views';
 import { showOfferDetailsModal } from '../widgets/offer_details_modal';
-import { OfferColumn, shownOffers } from '../widgets/offers_content';
+import { CategoryOfferList, shownOffers } from '../widgets/offers_content';
 
 export const noOffersTexts = {
   fr: 'Aucune offre disponible',
@@ -65,8 +65,8 @@ export function SubcategoryOffersPage({
         onBackPressed={onBack}
         listBody
         child={
-          <OfferColumn
-            packages={packages}
+          <CategoryOfferList
+            offers={{ kind: 'column', packages }}
             languageCode={languageCode}
             onOpen={(pkg) =>
               showOfferDetailsModal(bloc, {

@@ -134,6 +134,7 @@ export function CategoryTabsWidget({
   const { w } = useResponsive();
   return (
     <ScrollView
+      testID="category-tabs"
       horizontal
       showsHorizontalScrollIndicator={false}
       accessibilityRole="tablist"

@@ -71,56 +71,6 @@ export function OfferCarousel({
   );
 }
 
-/** Full-width cards, one under the other, with what scrolls above and below them. */
-export function OfferColumn({
-  packages,
-  languageCode,
-  onOpen,
-  header,
-  footer,
-  empty,
-}: {
-  packages: readonly OfferPackage[];
-  languageCode: string;
-  onOpen: (pkg: OfferPackage) => void;
-  header?: React.ReactElement | null;
-  footer?: React.ReactElement | null;
-  empty?: React.ReactElement | null;
-}) {
-  const { w } = useResponsive();
-  return (
-    <AppList
-      testID="offer-column"
-      data={packages}
-      keyOf={(pkg) => pkg.code}
-      gap={w(16)}
-      header={
-        <>
-          {header}
-          <View style={{ height: w(8) }} />
-        </>
-      }
-      footer={
-        <>
-          <View style={{ height: w(8) }} />
-          {footer}
-        </>
-      }
-      empty={empty}
-      renderItem={(pkg) => (
-        <View style={styles.centred}>
-          <OfferCardWidget
-            package={pkg}
-            isFullWidth
-            languageCode={languageCode}
-            onTap={() => onOpen(pkg)}
-          />
-        </View>
-      )}
-    />
-  );
-}
-
 /** One subcategory's section: its offers, of which the first three show. */
 export interface OfferSection {
   subcategory: OfferSubcategory;
@@ -142,42 +92,98 @@ export function offerSections(
     .filter((section) => section.offers.length > 0);
 }
 
-/** A section per subcategory: its title with "view all", then a row of its first three offers. */
-export function OfferSectionList({
-  sections,
+/**
+ * What a category lists: its offers as full-width cards one under the other,
+ * or a section per subcategory (its title with "view all", then a row of its
+ * first three offers).
+ */
+export type CategoryOffers =
+  | { kind: 'column'; packages: readonly OfferPackage[] }
+  | { kind: 'sections'; sections: readonly OfferSection[] };
+
+type OfferRow =
+  | { key: string; pkg: OfferPackage; section?: undefined }
+  | { key: string; section: OfferSection; pkg?: undefined };
+
+function rowsOf(offers: CategoryOffers): OfferRow[] {
+  return offers.kind === 'column'
+    ? offers.packages.map((pkg) => ({ key: `offer-${pkg.code}`, pkg }))
+    : offers.sections.map((section) => ({ key: `section-${section.key}`, section }));
+}
+
+/**
+ * A category's offers, of either kind, with what scrolls above and below
+ * them. Both kinds are rows of the same list under the same header and
+ * footer, so a change of category, even to the other kind, changes the rows
+ * only: what rides in the header (the tab strip, the banners) keeps its
+ * state and scroll position, and the page keeps its own.
+ */
+export function CategoryOfferList({
+  offers,
   languageCode,
   onOpen,
   onViewAll,
   header,
   footer,
+  empty,
 }: {
-  sections: readonly OfferSection[];
+  offers: CategoryOffers;
   languageCode: string;
   onOpen: (pkg: OfferPackage) => void;
-  onViewAll: (subcategory: OfferSubcategory) => void;
+  /** The "view all" action of a section. */
+  onViewAll?: (subcategory: OfferSubcategory) => void;
   header?: React.ReactElement | null;
   footer?: React.ReactElement | null;
+  empty?: React.ReactElement | null;
 }) {
+  const { w } = useResponsive();
+  const column = offers.kind === 'column';
+  // The spacers are there for both kinds (empty for sections): the header and
+  // footer keep one shape whatever the rows.
+  const spacer = <View style={{ height: column ? w(8) : 0 }} />;
   return (
-    <AppList
-      testID="offer-sections"
-      data={sections}
-      keyOf={(section) => section.key}
-      header={header}
-      footer={footer}
-      renderItem={({ subcategory, offers }) => (
-        <View testID={`section-${subcategory.code}`}>
-          <SectionHeaderWidget
-            title={sectionTitleOf(subcategory, languageCode)}
-            onViewAll={() => onViewAll(subcategory)}
-          />
-          <OfferCarousel
-            packages={offers.slice(0, 3)}
-            languageCode={languageCode}
-            onOpen={onOpen}
-          />
-        </View>
-      )}
+    <AppList<OfferRow>
+      testID="offer-list"
+      data={rowsOf(offers)}
+      keyOf={(row) => row.key}
+      gap={column ? w(16) : undefined}
+      header={
+        <>
+          {header}
+          {spacer}
+        </>
+      }
+      footer={
+        <>
+          {spacer}
+          {footer}
+        </>
+      }
+      empty={empty}
+      renderItem={(row) =>
+        row.pkg ? (
+          <View style={styles.centred}>
+            <OfferCardWidget
+              package={row.pkg}
+              isFullWidth
+              languageCode={languageCode}
+              onTap={() => onOpen(row.pkg)}
+            />
+          </View>
+        ) : (
+          <View testID={`section-${row.section.subcategory.code}`}>
+            <SectionHeaderWidget
+              title={sectionTitleOf(row.section.subcategory, languageCode)}
+              onViewAll={() => onViewAll?.(row.section.subcategory)}
+            />
+            <OfferCarousel
+              packages={row.section.offers.slice(0, 3)}
+              languageCode={languageCode}
+              onOpen={onOpen}
+            />
+          </View>
+        )
+      }
     />
   );
 }
@@ -209,7 +215,9 @@ export function OffersContent({
     <>
       {header}
       {category ? (
+        // Another category's limited-time offers start their strip at its beginning.
         <DontMissSection
+          key={`${category.code}-${selectedIndex}`}
           packages={limitedTimeOffers(category, now)}
           languageCode={languageCode}
           isGuest={isGuest}
@@ -218,20 +226,18 @@ export function OffersContent({
       ) : null}
     </>
   );
-  if (category && category.subcategories.length === 1) {
-    return (
-      <OfferColumn
-        packages={regularOffers(category.subcategories[0], now)}
-        languageCode={languageCode}
-        onOpen={onOpenOffer}
-        header={top}
-        footer={footer}
-      />
-    );
-  }
+  const offers: CategoryOffers =
+    category && category.subcategories.length === 1
+      ? { kind: 'column', packages: regularOffers(category.subcategories[0], now) }
+      : {
+          kind: 'sections',
+          sections: category
+            ? offerSections(category.subcategories, (s) => regularOffers(s, now))
+            : [],
+        };
   return (
-    <OfferSectionList
-      sections={category ? offerSections(category.subcategories, (s) => regularOffers(s, now)) : []}
+    <CategoryOfferList
+      offers={offers}
       languageCode={languageCode}
       onOpen={onOpenOffer}
       onViewAll={onViewAll}
