@@ -19,7 +19,7 @@ import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { AppList } from '@/core/widgets/app_list';
 import { PageStateView } from '@/core/widgets/page_state_view';
-import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
+import { ListPageWrapper } from '@/chrome/list_page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import { HistoryCategory } from '../../domain/entities/history_category';
@@ -346,14 +346,8 @@ export function MyHistoryScreenView({
 
   const pad = { backgroundColor: colors.isDark ? HistoryColors.pageDark : HistoryColors.pageLight };
   return (
-    <PageWrapper
-      headerType={PageHeaderType.standard}
+    <ListPageWrapper
       title={t.title}
-      showBackButton
-      showNotificationIcon
-      showSearchIcon
-      fixedHeader
-      listBody
       child={
         <AppList
           testID="history-list"

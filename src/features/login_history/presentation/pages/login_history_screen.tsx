@@ -12,7 +12,7 @@ import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
 import { useFootBar } from '@/core/widgets/foot_bar';
 import { AppList, AppListBody } from '@/core/widgets/app_list';
 import { PageStateView } from '@/core/widgets/page_state_view';
-import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
+import { ListPageWrapper } from '@/chrome/list_page_wrapper';
 import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
 import { LoadSimAccountsEvent } from '@/features/multi_sim/presentation/bloc/multi_sim_event';
 import { logOutOfActiveLine } from '@/features/multi_sim/presentation/widgets/line_logout';
@@ -248,14 +248,8 @@ export function LoginHistoryScreenView() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-      <PageWrapper
-        headerType={PageHeaderType.standard}
+      <ListPageWrapper
         title={t.title}
-        showBackButton
-        showNotificationIcon
-        showSearchIcon
-        fixedHeader
-        listBody
         child={
           state.status === 'loading' || state.status === 'error' || state.sessions.length === 0 ? (
             <AppListBody>

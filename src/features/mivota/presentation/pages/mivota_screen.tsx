@@ -9,7 +9,7 @@ import { useResponsive } from '@/core/theme/responsive';
 import { ErrorMessageHelper } from '@/core/utils/error_message_helper';
 import { NotificationType, showNotificationModal } from '@/core/widgets/notification_modal';
 import { AppListBody } from '@/core/widgets/app_list';
-import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
+import { ListPageWrapper } from '@/chrome/list_page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import type { MivotaSong } from '../../domain/entities/mivota_entities';
@@ -146,14 +146,8 @@ export function MivotaScreenView({ msisdn }: { msisdn: string }) {
   ) : undefined;
 
   return (
-    <PageWrapper
-      headerType={PageHeaderType.standard}
+    <ListPageWrapper
       title="MIVOTA"
-      showBackButton
-      showNotificationIcon
-      showSearchIcon
-      fixedHeader
-      listBody
       child={bodyIsList ? body : <AppListBody>{body}</AppListBody>}
       overlay={overlay}
     />

@@ -21,7 +21,7 @@ import { AppShellActions, ShellTab } from '@/chrome/app_shell_controller';
 import { showNotificationModal } from '@/core/widgets/notification_modal';
 import { AppList } from '@/core/widgets/app_list';
 import { PageStateView } from '@/core/widgets/page_state_view';
-import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
+import { ListPageWrapper } from '@/chrome/list_page_wrapper';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
 
 import type { FamilyMember } from '../../domain/entities/family_share_data';
@@ -290,14 +290,8 @@ export function MyFamilyScreenView() {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       {body === null ? null : (
-        <PageWrapper
-          headerType={PageHeaderType.standard}
+        <ListPageWrapper
           title={t.title}
-          showBackButton
-          showNotificationIcon
-          showSearchIcon
-          fixedHeader
-          listBody
           child={
             <AppList
               testID="my-family-list"

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app_theme_context';
-import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
+import { ListPageWrapper } from '@/chrome/list_page_wrapper';
 
 /**
  * The frame of a tickets page: the standard header with `title` over the
@@ -20,16 +20,7 @@ export function TicketPage({
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-      <PageWrapper
-        headerType={PageHeaderType.standard}
-        title={title}
-        showBackButton
-        showNotificationIcon
-        showSearchIcon
-        fixedHeader
-        listBody
-        child={list}
-      />
+      <ListPageWrapper title={title} child={list} />
       {children}
     </View>
   );
