@@ -28,9 +28,20 @@ async function signIn({ page, sandbox }) {
   await otp.expectPath('/home');
 }
 
+// The code's data modules are round dots, which some codes leave too thin for the reader
+// between their anti-aliased edges. A second reading counts every pixel that is not near
+// white as dark, which gives the dots back their full size.
 function decoded(png) {
   const image = PNG.sync.read(png);
-  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data ?? null;
+  const pixels = new Uint8ClampedArray(image.data);
+  const read = () => jsQR(pixels, image.width, image.height)?.data ?? null;
+  const plain = read();
+  if (plain) return plain;
+  for (let i = 0; i < pixels.length; i += 4) {
+    const luma = 0.299 * pixels[i] + 0.587 * pixels[i + 1] + 0.114 * pixels[i + 2];
+    pixels[i] = pixels[i + 1] = pixels[i + 2] = luma < 230 ? 0 : 255;
+  }
+  return read();
 }
 
 async function until(check, { timeout = 15_000 } = {}) {
