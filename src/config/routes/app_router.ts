@@ -15,6 +15,22 @@ import { NOT_FOUND_ROUTE, type RouteParams } from './route_names';
 
 export { NOT_FOUND_ROUTE };
 
+/**
+ * The param that ties a pushed page to its opener's wait. It is not part of
+ * the location, so the address bar never shows it.
+ */
+const OPENER_PARAM = 'opener';
+
+interface Wait {
+  resolve: (value: unknown) => void;
+  /** What the page was closed with, until it leaves. */
+  value: unknown;
+  /** Whether the page has been on the stack yet. */
+  seen: boolean;
+}
+
+type Routes = readonly { params?: object }[];
+
 export interface ResolvedRoute {
   name: string;
   params: RouteParams & { location: string };
@@ -25,10 +41,17 @@ export interface ResolvedRoute {
  * to its route of the table; the guard decides on that route, and an
  * unmatched location shows the error page. go replaces the stack, push adds a page, replace swaps
  * the top page.
+ *
+ * A pushed page's wait is kept here, not by the page: it settles when the
+ * page's entry leaves the stack, however it leaves (`pop` with a value, back,
+ * a replacement, `go`), so a page that never drew still hands its opener an
+ * answer.
  */
 export class AppRouter implements AppNavigator {
   readonly container = createNavigationContainerRef<any>();
   private readonly pending: (() => void)[] = [];
+  private readonly waits = new Map<string, Wait>();
+  private lastWait = 0;
 
   constructor(
     private readonly authNotifier: AuthNotifier,
@@ -73,9 +96,20 @@ export class AppRouter implements AppNavigator {
     this.whenReady(() => this.container.resetRoot(this.stateFor(location)));
   }
 
-  push(location: string): void {
+  /**
+   * Pushes the page of the location. Settles when that page leaves the stack,
+   * with the value it was popped with, or undefined.
+   */
+  push(location: string): Promise<unknown> {
     const { name, params } = this.resolve(location);
-    this.whenReady(() => this.container.dispatch(StackActions.push(name, params)));
+    const opener = `${++this.lastWait}`;
+    return new Promise((resolve) => {
+      this.waits.set(opener, { resolve, value: undefined, seen: false });
+      this.whenReady(() => {
+        this.container.dispatch(StackActions.push(name, { ...params, [OPENER_PARAM]: opener }));
+        this.settleLeftPages();
+      });
+    });
   }
 
   replace(location: string): void {
@@ -90,9 +124,12 @@ export class AppRouter implements AppNavigator {
   /**
    * Goes back to the page below. A page opened straight from an address (a
    * reload, a link) has none: back then goes to "/home" signed in, "/login"
-   * signed out, so a back arrow never does nothing.
+   * signed out, so a back arrow never does nothing. The page's opener, if it
+   * waits, gets `result`.
    */
-  pop(): void {
+  pop(result?: unknown): void {
+    const wait = this.waits.get(this.currentParams()?.[OPENER_PARAM] ?? '');
+    if (wait && result !== undefined) wait.value = result;
     if (this.canPop()) this.container.goBack();
     else this.go(this.authNotifier.value ? '/home' : '/login');
   }
@@ -105,20 +142,39 @@ export class AppRouter implements AppNavigator {
 
   /** The location of the page on top, or "" before the navigator shows anything. */
   currentLocation(): string {
-    if (!this.container.isReady()) return '';
-    const params = this.container.getCurrentRoute()?.params as { location?: string } | undefined;
-    return params?.location ?? '';
+    return this.currentParams()?.location ?? '';
+  }
+
+  private currentParams(): Record<string, string | undefined> | undefined {
+    if (!this.container.isReady()) return undefined;
+    return this.container.getCurrentRoute()?.params as Record<string, string | undefined>;
   }
 
   /** Called by the navigator once it is mounted. */
   onReady = (): void => {
     for (const action of this.pending.splice(0)) action();
+    this.settleLeftPages();
     this.reportScreenView();
   };
 
   onStateChange = (): void => {
+    this.settleLeftPages();
     this.reportScreenView();
   };
+
+  /** Settles the wait of every pushed page that has left the stack. */
+  private settleLeftPages(): void {
+    if (this.waits.size === 0 || !this.container.isReady()) return;
+    const onStack = new Set<string>();
+    collectOpeners(this.container.getRootState()?.routes ?? [], onStack);
+    for (const [opener, wait] of this.waits) {
+      if (onStack.has(opener)) wait.seen = true;
+      else if (wait.seen) {
+        this.waits.delete(opener);
+        wait.resolve(wait.value);
+      }
+    }
+  }
 
   private reportScreenView(): void {
     const name = this.container.isReady() ? this.container.getCurrentRoute()?.name : undefined;
@@ -133,5 +189,12 @@ export class AppRouter implements AppNavigator {
   private whenReady(action: () => void): void {
     if (this.container.isReady()) action();
     else this.pending.push(action);
+  }
+}
+
+function collectOpeners(routes: Routes, into: Set<string>): void {
+  for (const route of routes) {
+    const opener = (route.params as Record<string, unknown> | undefined)?.[OPENER_PARAM];
+    if (typeof opener === 'string') into.add(opener);
   }
 }

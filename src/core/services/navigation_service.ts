@@ -10,12 +10,16 @@ export interface AppNavigator {
   readonly container: NavigationContainerRefWithCurrent<any>;
   /** Replaces the stack by the page of the location. */
   go(location: string): void;
-  /** Pushes the page of the location. */
-  push(location: string): void;
+  /**
+   * Pushes the page of the location. Settles when that page leaves the stack,
+   * whichever way it leaves, with the value it was popped with or undefined.
+   */
+  push(location: string): Promise<unknown>;
   /** Replaces the top page by the page of the location. */
   replace(location: string): void;
   canPop(): boolean;
-  pop(): void;
+  /** Goes back, handing `result` to whoever waits on the page that leaves. */
+  pop(result?: unknown): void;
   /** The route a location opens, before the guard; null when none matches. */
   match(location: string): { name: string; params: RouteParams; location: string } | null;
   /** The guarded route a location opens. */
@@ -35,9 +39,9 @@ export class NavigationService {
     this.router.go(path);
   }
 
-  /** Pushes the page of the path. */
-  pushTo(path: string): void {
-    this.router.push(path);
+  /** Pushes the page of the path; settles when it leaves, with its result. */
+  pushTo(path: string): Promise<unknown> {
+    return this.router.push(path);
   }
 
   /** Replaces the top page by the page of the path. */

@@ -181,5 +181,14 @@ test('one submission at a time; success closes the screen with true through the 
   await screen.findByText('Ticket Created Successfully');
   expect(f.router.pop).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('OK'));
-  await waitFor(() => expect(f.router.pop).toHaveBeenCalled());
+  await waitFor(() => expect(f.router.pop).toHaveBeenCalledWith(true));
+});
+
+test("both its back buttons, the header's and the form's, close it with no result", () => {
+  const f = open();
+  const buttons = screen.getAllByRole('button', { name: 'Back' });
+  expect(buttons).toHaveLength(2);
+  for (const button of buttons) fireEvent.press(button);
+  expect(f.router.pop).toHaveBeenCalledTimes(2);
+  expect(f.router.pop.mock.calls.map((call: unknown[]) => call[0])).toEqual([undefined, undefined]);
 });

@@ -3,6 +3,8 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '@/core/platform/file_picker';
+import { sl } from '@/core/di/service_locator';
+import { NavigationService } from '@/core/services/navigation_service';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import {
   useAppTheme,
@@ -34,7 +36,6 @@ import {
 } from '../widgets/add_ticket_widgets';
 import { TicketAssets } from '../widgets/ticket_icons';
 import { pickTicketFile } from './pick_ticket_file';
-import { usePageResult } from './screen_result';
 import {
   EMPTY_FORM,
   canSubmit,
@@ -126,7 +127,8 @@ export function AddTicketScreen({
   repository: SupportTicketsRepository;
   now?: () => number;
 }) {
-  const close = usePageResult();
+  // The list that opened this page reloads when it closes with true.
+  const close = (result?: true) => sl.get(NavigationService).router.pop(result);
   const theme = useAppTheme();
   const colors = useColors();
   const family = useFontFamily();

@@ -9,7 +9,6 @@ import { encodeTickets } from '../../data/models/support_ticket_model';
 import type { SupportTicket } from '../../domain/entities/support_ticket';
 import { screenServices } from '../../testing/screen_fixture';
 import { CC, NOW, duRequest, ticket, ticketsFixture } from '../../testing/tickets_fixture';
-import { settleOpenedPage } from './screen_result';
 import { SupportTicketsScreen, filterTickets, timeAgo } from './support_tickets_screen';
 
 const MIN = 60_000;
@@ -95,11 +94,11 @@ test('the list reloads after the add screen closes with true, not after going ba
   fireEvent.press(screen.getByText('Add New Ticket'));
   expect(f.router.push).toHaveBeenCalledWith('/add-ticket');
   await f.local.addTicket(ticket({ id: 'n', ticketNumber: 'D99' }));
-  await act(async () => settleOpenedPage(undefined));
+  await act(async () => f.leave(undefined));
   expect(screen.queryByText('Ticket #D99')).toBeNull();
 
   fireEvent.press(screen.getByText('Click here to Add New Ticket'));
-  await act(async () => settleOpenedPage(true));
+  await act(async () => f.leave(true));
   await screen.findByText('Ticket #D99');
 });
 
@@ -108,7 +107,7 @@ test('coming back from a ticket always reloads', async () => {
   fireEvent.press(await screen.findByText('Ticket #D11'));
   expect(f.router.push).toHaveBeenCalledWith('/ticket-detail/REQ1');
   await f.local.updateTicket(ticket({ id: 'REQ1', ticketNumber: 'D12' }));
-  await act(async () => settleOpenedPage(undefined));
+  await act(async () => f.leave(undefined));
   await screen.findByText('Ticket #D12');
 });
 

@@ -1,6 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { sl } from '@/core/di/service_locator';
+import { NavigationService } from '@/core/services/navigation_service';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
@@ -21,7 +23,6 @@ import {
   TicketCategoryFilter,
   TicketsEmptyState,
 } from '../widgets/ticket_list_widgets';
-import { pushForResult } from './screen_result';
 import { useErrorText, useTicketLoad } from './ticket_load';
 import { TicketPage } from './ticket_page';
 
@@ -136,12 +137,12 @@ export function SupportTicketsScreen({
   const { load, reload: loadTickets, shown } = useTicketLoad(readTickets);
 
   const openAdd = async () => {
-    const result = await pushForResult('/add-ticket');
+    const result = await sl.get(NavigationService).pushTo('/add-ticket');
     if (result === true && shown.current) void loadTickets();
   };
 
   const openTicket = async (ticket: SupportTicket) => {
-    await pushForResult(`/ticket-detail/${encodeURIComponent(ticket.id)}`);
+    await sl.get(NavigationService).pushTo(`/ticket-detail/${encodeURIComponent(ticket.id)}`);
     if (shown.current) void loadTickets();
   };
 

@@ -30,7 +30,6 @@ import { MessageBubble } from '../widgets/message_bubble';
 import { ControlIcons, TicketAssets } from '../widgets/ticket_icons';
 import { ticketTitle } from '../widgets/ticket_list_widgets';
 import { pickTicketFile } from './pick_ticket_file';
-import { usePageResult } from './screen_result';
 import { useErrorText, useTicketLoad } from './ticket_load';
 import { TicketPage } from './ticket_page';
 
@@ -99,7 +98,6 @@ export function TicketDetailScreen({
   repository: SupportTicketsRepository;
   ticketId: string;
 }) {
-  usePageResult();
   const theme = useAppTheme();
   const colors = useColors();
   const family = useFontFamily();
