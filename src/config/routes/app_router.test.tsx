@@ -61,12 +61,12 @@ async function flush() {
 
 describe('a page pushed for its result', () => {
   test.each`
-    way                       | leave                                                      | value
-    ${'popped with a value'}  | ${(r: AppRouter) => r.pop(true)}                           | ${true}
-    ${'popped without one'}   | ${(r: AppRouter) => r.pop()}                               | ${undefined}
-    ${'left by system back'}  | ${(r: AppRouter) => r.container.goBack()}                  | ${undefined}
-    ${'replaced'}             | ${(r: AppRouter) => r.replace('/faq')}                     | ${undefined}
-    ${'dropped by go'}        | ${(r: AppRouter) => r.go('/settings')}                     | ${undefined}
+    way                      | leave                                     | value
+    ${'popped with a value'} | ${(r: AppRouter) => r.pop(true)}          | ${true}
+    ${'popped without one'}  | ${(r: AppRouter) => r.pop()}              | ${undefined}
+    ${'left by system back'} | ${(r: AppRouter) => r.container.goBack()} | ${undefined}
+    ${'replaced'}            | ${(r: AppRouter) => r.replace('/faq')}    | ${undefined}
+    ${'dropped by go'}       | ${(r: AppRouter) => r.go('/settings')}    | ${undefined}
   `('settles when $way, with $value', async ({ leave, value }) => {
     const router = mountRouter();
     const outcome = open(router, '/add-ticket');
@@ -79,7 +79,7 @@ describe('a page pushed for its result', () => {
     expect(outcome).toEqual({ settled: true, value });
   });
 
-  test('stays open while pages above it come and go, and the address carries no marker', async () => {
+  test('stays open while pages above it come and go', async () => {
     const router = mountRouter();
     const outcome = open(router, '/support-tickets');
     const inner = open(router, '/ticket-detail/REQ1');
