@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import type { LanguageCode } from '@/core/utils/current_language';
+
 /**
  * The pages of the shell's tabs. The shell lives in `core/`, which sees no
  * feature's screens, so the container hands it the page for each position.
@@ -27,28 +29,19 @@ export abstract class ShakeToWin {
   abstract onShake(): void;
 }
 
-/** How the logout of the active line ended. */
-export type LineLogoutOutcome =
-  /** A secondary line was signed out and removed; the first line is active. */
-  | 'lineRemoved'
-  /** A secondary line was removed, but the first line did not become active. */
-  | 'switchFailed'
-  /** The app signed out of every line and shows the sign-in page. */
-  | 'signedOut';
-
 /**
  * What the drawer does with the lines, from the line feature: open the line
- * sheet, sign the active line out, and put the home state on a line.
+ * sheet, log out (the same flow as my space's), and read the signed-in line.
  */
 export abstract class DrawerLineActions {
   /** Opens the line sheet over a new line-accounts holder that loads the lines. */
   abstract openLineSheet(): void;
-  /** Signs the active line out (see `LineLogoutOutcome`). */
-  abstract logOutOfActiveLine(): Promise<LineLogoutOutcome>;
-  /** Signs out of every line and shows the sign-in page, whatever fails on the way. */
-  abstract signOutEverywhere(): Promise<void>;
-  /** Loads the home state of the signed-in line again. */
-  abstract reloadHome(msisdn: string): void;
+  /**
+   * Asks for confirmation of the logout in `language`, then signs the active
+   * line out: a secondary line falls back to the first, any other signs out of
+   * every line and shows the sign-in page.
+   */
+  abstract confirmLogout(language: LanguageCode): void;
   /** The signed-in number ("213" and nine digits), or null. */
   abstract signedInNumber(): string | null;
   /** The name of the profile stored on the device, or null when there is none or it is empty. */

@@ -16,6 +16,7 @@ import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { HomeEvent, InitializeHome } from '@/features/home/presentation/bloc/home_event';
 import { HomeState } from '@/features/home/presentation/bloc/home_state';
 import type { SimAccount } from '@/features/multi_sim/domain/entities/sim_account';
+import { LogOutOfActiveLineUseCase } from '@/features/multi_sim/domain/usecases/log_out_of_active_line_usecase';
 import { line, linesFixture } from '@/features/multi_sim/testing/lines_fixture';
 import { GetProfileNameUseCase } from '@/features/profile/domain/usecases/get_profile_name_usecase';
 import { profileNameUseCase } from '@/features/profile/testing/profile_fixture';
@@ -204,3 +205,15 @@ test.each`
     expect(f.home.initialised).toEqual([line(1).phoneNumber]);
   },
 );
+
+test('a logout that fails on the way closes the loading dialog and signs out everywhere', async () => {
+  const f = drawer([line(1), line(2, { isActive: true })]);
+  Object.assign(sl.get(LogOutOfActiveLineUseCase), {
+    call: () => Promise.reject(new Error('the line store is unreadable')),
+  });
+  await confirmLogout();
+  await waitFor(() => expect(f.router.go).toHaveBeenCalledWith('/login'));
+  expect(f.authNotifier.value).toBe(false);
+  expect(f.secureStore.read('multi_sim_accounts')).toBeNull();
+  expect(screen.queryAllByTestId('modal-barrier')).toEqual([]);
+});

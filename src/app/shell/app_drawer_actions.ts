@@ -1,23 +1,15 @@
 import { sl } from '@/core/di/service_locator';
-import { NavigationService } from '@/core/services/navigation_service';
-import { debugLog } from '@/core/utils/debug_log';
-import { DrawerLineActions, type LineLogoutOutcome } from '@/chrome/shell_parts';
+import type { LanguageCode } from '@/core/utils/current_language';
+import { DrawerLineActions } from '@/chrome/shell_parts';
 import { GetMsisdnUseCase } from '@/features/auth/domain/usecases/get_msisdn_usecase';
-import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
-import { InitializeHome } from '@/features/home/presentation/bloc/home_event';
 import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
-import { MultiSimLoaded } from '@/features/multi_sim/presentation/bloc/multi_sim_state';
-import {
-  LOGIN_PATH,
-  logOutOfActiveLine,
-  performFullLogout,
-} from '@/features/multi_sim/presentation/widgets/line_logout';
 import { showSimSelectionModal } from '@/features/multi_sim/presentation/widgets/sim_selection_modal';
+import { confirmLogout as logoutFlow } from '@/features/my_space/presentation/widgets/logout_flow';
 import { GetProfileNameUseCase } from '@/features/profile/domain/usecases/get_profile_name_usecase';
 
 import { followLineSwitch } from './line_switch';
 
-/** The drawer's line operations over the line feature and the home state. */
+/** The drawer's line operations over the line feature, and my space's logout. */
 export class AppDrawerActions extends DrawerLineActions {
   /**
    * The line sheet over a holder of its own; a switch there is followed as
@@ -30,33 +22,9 @@ export class AppDrawerActions extends DrawerLineActions {
       .then((switched) => (switched === true ? followLineSwitch() : undefined));
   }
 
-  async logOutOfActiveLine(): Promise<LineLogoutOutcome> {
-    const bloc = sl.get(MultiSimBloc);
-    try {
-      const outcome = await logOutOfActiveLine(bloc);
-      if (outcome === 'signedOut') return 'signedOut';
-      const state = bloc.state;
-      const firstActive =
-        state instanceof MultiSimLoaded &&
-        state.accounts.length > 0 &&
-        state.activeAccount?.id === state.accounts[0].id;
-      return firstActive ? 'lineRemoved' : 'switchFailed';
-    } finally {
-      bloc.close();
-    }
-  }
-
-  async signOutEverywhere(): Promise<void> {
-    try {
-      await performFullLogout();
-    } catch (error) {
-      debugLog('drawer', `the sign-out did not complete: ${String(error)}`);
-      sl.get(NavigationService).navigateTo(LOGIN_PATH);
-    }
-  }
-
-  reloadHome(msisdn: string): void {
-    void sl.get(HomeBloc).add(new InitializeHome(msisdn));
+  /** My space's logout flow; the drawer's own holder of lines is a new one. */
+  confirmLogout(language: LanguageCode): void {
+    logoutFlow(language);
   }
 
   signedInNumber(): string | null {

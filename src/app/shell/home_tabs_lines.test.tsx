@@ -51,7 +51,7 @@ afterEach(() => {
   sl.reset();
 });
 
-async function open(first: Tab, active = 1) {
+async function open(first: Tab, active = 1, language: 'fr' | 'en' | 'ar' = 'en') {
   const f = homeTabsFixture([
     line(1, { isActive: active === 1 }),
     line(2, { isActive: active === 2 }),
@@ -64,7 +64,7 @@ async function open(first: Tab, active = 1) {
   f.router.go.mockImplementation((path: string) => {
     if (path === '/home') act(() => showTab('home'));
   });
-  renderWithApp(<Tabs first={first} shown={(show) => (showTab = show)} />, { language: 'en' });
+  renderWithApp(<Tabs first={first} shown={(show) => (showTab = show)} />, { language });
   const show = (tab: Tab) =>
     fireEvent.press(screen.getByTestId(tab === 'home' ? 'tab-home' : 'tab-my-space'));
   return { ...f, show };
@@ -156,3 +156,57 @@ test('the second line logged out from My Space: after Done the home shows the fi
   expect(f.lines.transport.sentTo('/oauth2/logout')).toHaveLength(1);
   expect(reported).toEqual([]);
 });
+
+/** The logout's own texts, the same wherever it is asked for. */
+const LOGOUT = {
+  fr: {
+    entry: 'Se Déconnecter',
+    question: [
+      'Confirmer la déconnexion',
+      'Êtes-vous sûr de vouloir vous déconnecter ?',
+      'Annuler',
+    ],
+    confirm: 'Confirmer',
+    notice: ['SIM Déconnectée', 'Vous avez été transféré vers votre SIM principale'],
+    done: 'Terminé',
+  },
+  ar: {
+    entry: 'تسجيل الخروج',
+    question: ['تأكيد تسجيل الخروج', 'هل أنت متأكد من أنك تريد تسجيل الخروج؟', 'إلغاء'],
+    confirm: 'تأكيد',
+    notice: ['تم قطع اتصال الشريحة', 'تم تحويلك إلى شريحتك الرئيسية'],
+    done: 'تم',
+  },
+} as const;
+
+test.each`
+  from            | language
+  ${'the drawer'} | ${'fr'}
+  ${'My Space'}   | ${'fr'}
+  ${'the drawer'} | ${'ar'}
+  ${'My Space'}   | ${'ar'}
+`(
+  'the logout from $from ($language) asks the one question and says the one notice; the home follows the first line',
+  async ({ from, language }: { from: string; language: keyof typeof LOGOUT }) => {
+    const t = LOGOUT[language];
+    const f = await open('mySpace', 2, language);
+    f.lines.transport.respond((r) =>
+      r.url.endsWith('/oauth2/logout') ? { status: 200, body: {} } : undefined,
+    );
+    await waitFor(() => expect(cardNumber()).toBe('07 71 00 00 02'));
+    if (from === 'the drawer') fireEvent.press(screen.getByTestId('drawer-logout'));
+    // My Space's own logout is drawn before the drawer's.
+    else fireEvent.press(screen.getAllByRole('button', { name: t.entry })[0]);
+    for (const text of t.question) expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: t.confirm }));
+    for (const text of t.notice) expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: t.done }));
+
+    expect(await screen.findByTestId('home-dashboard')).toBeTruthy();
+    await waitFor(() => expect(cardNumber()).toBe('07 71 00 00 01'));
+    expect(f.home.state.msisdn).toBe(ONE);
+    expect(f.lines.secureStore.read('multi_sim_active_id')).toBe('1');
+    expect(f.lines.transport.sentTo('/oauth2/logout')).toHaveLength(1);
+    expect(reported).toEqual([]);
+  },
+);

@@ -10,7 +10,6 @@ import { useResponsive } from '@/core/theme/responsive';
 import { AnalyticsHelper, type MySpaceItem } from '@/core/utils/analytics_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { showComingSoonModal } from '@/core/widgets/coming_soon_modal';
-import { showConfirmationModal } from '@/core/widgets/confirmation_modal';
 import { FrameIcons } from '@/core/widgets/frame_icons';
 import { PageHeaderType, PageWrapper } from '@/chrome/page_wrapper';
 import { pushOrComingSoon } from '@/chrome/route_entry';
@@ -20,10 +19,10 @@ import { InitializeHome } from '@/features/home/presentation/bloc/home_event';
 import { MultiSimBloc } from '@/features/multi_sim/presentation/bloc/multi_sim_bloc';
 import { LoadSimAccountsEvent } from '@/features/multi_sim/presentation/bloc/multi_sim_event';
 
+import { confirmLogout } from '../widgets/logout_flow';
 import { MenuCard, type MenuCardProps } from '../widgets/menu_card';
 import { MySpaceIcons } from '../widgets/my_space_icons';
 import { mySpaceTexts } from '../widgets/my_space_texts';
-import { performMySpaceLogout } from './my_space_logout';
 
 /**
  * Tab 4 of the shell. Keeps the app-wide home state on the signed-in line (the
@@ -82,7 +81,8 @@ function openItem(item: MySpaceItem, path: string) {
 export function MySpacePageView() {
   const colors = useColors();
   const family = useFontFamily();
-  const t = mySpaceTexts[useTextLanguage()];
+  const language = useTextLanguage();
+  const t = mySpaceTexts[language];
   const { w, h, sp } = useResponsive();
   const lines = useBloc(MultiSimBloc);
 
@@ -108,19 +108,13 @@ export function MySpacePageView() {
     />
   );
 
-  const logout = () => {
-    void showConfirmationModal({
-      title: t.confirmTitle,
-      message: t.confirmMessage,
-      confirmText: t.confirm,
-      cancelText: t.cancel,
-      onConfirm: () => {
-        AnalyticsHelper.logLogout();
-        // The page's line holder closes with the page.
-        void performMySpaceLogout(lines, t, () => !lines.isClosed);
-      },
+  // The page's line holder closes with the page.
+  const logout = () =>
+    confirmLogout(language, {
+      lines,
+      isShown: () => !lines.isClosed,
+      onConfirmed: () => AnalyticsHelper.logLogout(),
     });
-  };
 
   const button = (
     iconPath: string,

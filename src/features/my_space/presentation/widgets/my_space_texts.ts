@@ -18,15 +18,6 @@ export interface MySpaceTexts {
   loginActivity: string;
   privacyPolicy: string;
   termsOfUse: string;
-  confirmTitle: string;
-  confirmMessage: string;
-  confirm: string;
-  cancel: string;
-  disconnectedTitle: string;
-  disconnectedSubtitle: string;
-  done: string;
-  switchFailedTitle: string;
-  switchFailedSubtitle: string;
 }
 
 export const mySpaceTexts: Record<LanguageCode, MySpaceTexts> = {
@@ -46,15 +37,6 @@ export const mySpaceTexts: Record<LanguageCode, MySpaceTexts> = {
     loginActivity: 'Activité de connexion',
     privacyPolicy: 'Politique de confidentialité',
     termsOfUse: "Conditions d'utilisation",
-    confirmTitle: 'Confirmer la déconnexion',
-    confirmMessage: 'Êtes-vous sûr de vouloir vous déconnecter ?',
-    confirm: 'Confirmer',
-    cancel: 'Annuler',
-    disconnectedTitle: 'SIM Déconnectée',
-    disconnectedSubtitle: 'Vous avez été transféré vers votre SIM principale',
-    done: 'Terminé',
-    switchFailedTitle: 'Échec du changement',
-    switchFailedSubtitle: 'Échec du changement de compte SIM. Veuillez réessayer.',
   },
   en: {
     title: 'My Space',
@@ -69,15 +51,6 @@ export const mySpaceTexts: Record<LanguageCode, MySpaceTexts> = {
     loginActivity: 'Login Activity',
     privacyPolicy: 'Privacy Policy',
     termsOfUse: 'Terms of Use',
-    confirmTitle: 'Confirm Logout',
-    confirmMessage: 'Are you sure you want to logout?',
-    confirm: 'Confirm',
-    cancel: 'Cancel',
-    disconnectedTitle: 'SIM Disconnected',
-    disconnectedSubtitle: 'You have been switched to your primary SIM',
-    done: 'Done',
-    switchFailedTitle: 'Switch Failed',
-    switchFailedSubtitle: 'Failed to switch SIM account. Please try again.',
   },
   ar: {
     title: 'مساحتي',
@@ -95,14 +68,5 @@ export const mySpaceTexts: Record<LanguageCode, MySpaceTexts> = {
     loginActivity: 'نشاط تسجيل الدخول',
     privacyPolicy: 'سياسة الخصوصية',
     termsOfUse: 'شروط الاستخدام',
-    confirmTitle: 'تأكيد تسجيل الخروج',
-    confirmMessage: 'هل أنت متأكد من أنك تريد تسجيل الخروج؟',
-    confirm: 'تأكيد',
-    cancel: 'إلغاء',
-    disconnectedTitle: 'تم قطع اتصال الشريحة',
-    disconnectedSubtitle: 'تم تحويلك إلى شريحتك الرئيسية',
-    done: 'تم',
-    switchFailedTitle: 'فشل التبديل',
-    switchFailedSubtitle: 'فشل التبديل إلى حساب البطاقة. يرجى المحاولة مرة أخرى.',
   },
 };
