@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
+import { fittingLineHeight } from '@/core/theme/line_fit';
 import { useResponsive } from '@/core/theme/responsive';
 
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -21,6 +22,7 @@ export function DrawerMenuButton({ iconPath, title, onTap, tintIconInDark }: Dra
   const family = useFontFamily();
   const { w, sp } = useResponsive();
   const tinted = tintIconInDark && colors.isDark;
+  const face = fontFamilyFor(family, 'medium');
   return (
     <DrawerPill testID={`drawer-entry-${iconPath}`} accessibilityLabel={title} onPress={onTap}>
       <View testID={tinted ? 'drawer-icon-tinted' : 'drawer-icon-own'}>
@@ -36,9 +38,9 @@ export function DrawerMenuButton({ iconPath, title, onTap, tintIconInDark }: Dra
         numberOfLines={1}
         style={{
           color: colors.drawerText,
-          fontFamily: fontFamilyFor(family, 'medium'),
+          fontFamily: face,
           fontSize: sp(14),
-          lineHeight: sp(14),
+          lineHeight: fittingLineHeight(face, sp(14), sp(14)),
           letterSpacing: 0,
         }}
       >

@@ -185,7 +185,7 @@ export function ActiveBundlesSection(props: ActiveBundlesSectionProps) {
           styles.productCard,
           {
             marginHorizontal: w(6),
-            height: w(197),
+            minHeight: w(197),
             borderRadius: w(7),
             paddingHorizontal: w(10),
             paddingVertical: w(6),
@@ -252,6 +252,7 @@ export function ActiveBundlesSection(props: ActiveBundlesSectionProps) {
           count={products.length}
           viewportFraction={PRODUCT_VIEWPORT_FRACTION}
           height={w(197)}
+          grows
           onPageChange={setCurrentPage}
           renderPage={(i) => productCard(products[i])}
         />
@@ -313,7 +314,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
-  productCard: { flex: 1, overflow: 'hidden' },
+  // At least 197 high; taller where the Arabic lines need it.
+  productCard: { flexGrow: 1, overflow: 'hidden' },
   productShadow: {
     shadowColor: '#000000',
     shadowOpacity: 0.04,

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
+import { fittingBoxHeight, fittingLineHeight } from '@/core/theme/line_fit';
 import { useResponsive } from '@/core/theme/responsive';
 import type { GatewayDateTime } from '@/core/utils/date_helper';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -193,17 +194,26 @@ export function ExpandedBundleItem({
   const family = useFontFamily();
   const { w, sp } = useResponsive();
   const dark = colors.isDark;
+  const labelFace = fontFamilyFor(family, 'medium');
   return (
     <View style={[styles.column, { width: w(80) }]} testID="expanded-bundle-item">
-      <View style={{ height: w(12), justifyContent: 'center', alignSelf: 'stretch' }}>
+      <View
+        testID="bundle-label-box"
+        style={{
+          height: fittingBoxHeight(labelFace, sp(10), w(12)),
+          justifyContent: 'center',
+          alignSelf: 'stretch',
+        }}
+      >
         <Text
           numberOfLines={1}
           style={{
             textAlign: 'center',
             fontSize: sp(10),
+            lineHeight: fittingLineHeight(labelFace, sp(10)),
             letterSpacing: 0.3,
             color: dark ? '#B8B8B8' : '#666666',
-            fontFamily: fontFamilyFor(family, 'medium'),
+            fontFamily: labelFace,
           }}
         >
           {label}
@@ -233,7 +243,8 @@ export function ExpandedBundleItem({
       <View
         style={{
           width: w(80),
-          height: w(subtitleBox.height),
+          // The subtitle keeps the system font; its two lines take the language family's line.
+          height: fittingBoxHeight(family, sp(10), w(subtitleBox.height), 2),
           transform: [{ translateY: -w(subtitleBox.raise) }],
         }}
       >
@@ -242,6 +253,7 @@ export function ExpandedBundleItem({
           style={{
             textAlign: 'center',
             fontSize: sp(10),
+            lineHeight: fittingLineHeight(family, sp(10)),
             color: dark ? '#AAAAAA' : '#999999',
           }}
         >

@@ -19,6 +19,8 @@ export interface PagedCarouselProps {
   /** Share of the view's width each page takes; the neighbours peek in at the edges. */
   viewportFraction: number;
   height: number;
+  /** `height` is the least height: the pager grows to its tallest page, and every page to the pager. */
+  grows?: boolean;
   renderPage: (index: number) => React.ReactNode;
   onPageChange: (index: number) => void;
   testID?: string;
@@ -27,13 +29,14 @@ export interface PagedCarouselProps {
 /** A horizontal pager that snaps page by page and tells which page is in view. */
 export const PagedCarousel = forwardRef<PagedCarouselHandle, PagedCarouselProps>(
   function PagedCarousel(
-    { count, viewportFraction, height, renderPage, onPageChange, testID },
+    { count, viewportFraction, height, grows = false, renderPage, onPageChange, testID },
     ref,
   ) {
     const { width } = useWindowDimensions();
     const pageWidth = width * viewportFraction;
     const scroll = useRef<ScrollView>(null);
     const page = useRef(0);
+    const size = grows ? { minHeight: height } : { height };
 
     const report = (index: number) => {
       const bounded = Math.max(0, Math.min(count - 1, index));
@@ -67,11 +70,11 @@ export const PagedCarousel = forwardRef<PagedCarouselHandle, PagedCarouselProps>
         disableIntervalMomentum
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={{ height }}
+        style={size}
         contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
       >
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={{ width: pageWidth, height }}>
+          <View key={i} style={[{ width: pageWidth }, size]}>
             {renderPage(i)}
           </View>
         ))}
