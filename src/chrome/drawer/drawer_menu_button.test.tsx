@@ -18,8 +18,8 @@ function lineInEms(style: unknown) {
 describe('a drawer entry in the language shown', () => {
   it.each([
     // language, title, line height in ems
-    ['fr', 'Mon Profil', 1],
-    ['en', 'My Profile', 1],
+    ['fr', 'Mon Profil', 1.286],
+    ['en', 'My Profile', 1.286],
     ['ar', 'ملفي الشخصي', 2.112],
   ] as const)('a drawer entry in %s: "%s" on a line of %p em', (language, title, line) => {
     renderWithApp(

@@ -40,7 +40,10 @@ export function DrawerMenuButton({ iconPath, title, onTap, tintIconInDark }: Dra
           color: colors.drawerText,
           fontFamily: face,
           fontSize: sp(14),
-          lineHeight: fittingLineHeight(face, sp(14), sp(14)),
+          // The pill is of a fixed height and centres its entry, so a line
+          // taller than the text moves nothing; 18 keeps the Latin face's
+          // descenders inside the line that ends the text with "…".
+          lineHeight: fittingLineHeight(face, sp(14), sp(18)),
           letterSpacing: 0,
         }}
       >
