@@ -20,23 +20,30 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A square PNG of one colour, `size` pixels wide. */
-export function pngFor(text, size = 16) {
-  const [r, g, b] = colourOf(text);
+/**
+ * A PNG of `width` by `height` pixels from its rows, each a filter byte (0)
+ * and then the pixels: 3 bytes each for "rgb", 4 for "rgba".
+ */
+export function encodePng(width, height, raw, { alpha = false } = {}) {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const row = Buffer.alloc(1 + size * 3);
-  for (let x = 0; x < size; x++) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: size }, () => row));
+  header[9] = alpha ? 6 : 2; // truecolour, with or without alpha
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', zlib.deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A square PNG of one colour, `size` pixels wide. */
+export function pngFor(text, size = 16) {
+  const [r, g, b] = colourOf(text);
+  const row = Buffer.alloc(1 + size * 3);
+  for (let x = 0; x < size; x++) row.set([r, g, b], 1 + x * 3);
+  return encodePng(size, size, Buffer.concat(Array.from({ length: size }, () => row)));
 }
 
 const escapeXml = (text) => text.replace(/[<>&"']/g, (c) => `&#${c.codePointAt(0)};`);

@@ -246,12 +246,8 @@ export function lineOf(state, msisdn) {
   return state.lines[msisdn];
 }
 
-/**
- * Wraps a handler of a path with the subscriber number as `:msisdn`: the
- * bearer must be valid (else 401), the number "213" and nine digits (else
- * 400) and the token's own (else 403). Sets ctx.line.
- */
-const NOT_A_NUMBER = say(
+/** The refusal of a subscriber number that is not "213" and nine digits. */
+export const NOT_A_NUMBER = say(
   'Le numéro doit être "213" et neuf chiffres',
   'The number must be "213" and nine digits',
   'يجب أن يكون الرقم 213 متبوعًا بتسعة أرقام',
@@ -262,6 +258,11 @@ const NOT_YOURS = say(
   'هذا الرقم ليس لك',
 );
 
+/**
+ * Wraps a handler of a path with the subscriber number as `:msisdn`: the
+ * bearer must be valid (else 401), the number "213" and nine digits (else
+ * 400) and the token's own (else 403). Sets ctx.line.
+ */
 export function forOwnLine(handler) {
   return requireSubscriber((req, ctx) => {
     const msisdn = ctx.params.msisdn;

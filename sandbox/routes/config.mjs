@@ -2,8 +2,10 @@
 // envelope whose "data" is the list of {key, value, type} entries.
 //
 // Seeded so that no update is offered: the newest version is the build's own
-// and "app.update.available" is false. "app.logo.url" names a picture of the
-// media path (media.mjs), which the splash and the update prompt show.
+// and "app.update.available" is false. "app.update.url" is the build's own
+// store listing (ORVANE_STORE_LISTING_URL). "app.logo.url" names the app's logo
+// on the media path (media.mjs), which the splash, the update prompt and the
+// home header show.
 //
 // Control: POST /__sandbox/config with any of
 //   {"entries": [...]}                  replaces the whole list, sent as given
@@ -16,20 +18,17 @@
 // It answers the resulting state.config.
 
 import { envelope } from '../lib/reply.mjs';
+import { APP_LOGO } from './media.mjs';
 
 export const CONFIG_PATH = '/mobile-api/api/v1/config';
 
 function seededEntries(settings) {
   return [
     { key: 'app.update.version', value: settings.ORVANE_APP_VERSION, type: 'string' },
-    {
-      key: 'app.update.url',
-      value: 'https://play.google.com/store/apps/details?id=com.orvane.selfcare',
-      type: 'string',
-    },
+    { key: 'app.update.url', value: settings.ORVANE_STORE_LISTING_URL, type: 'string' },
     { key: 'app.update.available', value: 'false', type: 'boolean' },
     { key: 'app.update.mandatory', value: 'false', type: 'boolean' },
-    { key: 'app.logo.url', value: 'logos/orvane-app.png', type: 'string' },
+    { key: 'app.logo.url', value: APP_LOGO, type: 'string' },
     {
       key: 'app.update.message',
       value: {

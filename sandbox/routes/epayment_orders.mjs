@@ -13,7 +13,7 @@
 // state.epaymentOrders.orders.
 
 import { RequestLanguageText, expected, say } from '../lib/language.mjs';
-import { forOwnLine } from './_lines.mjs';
+import { NOT_A_NUMBER, forOwnLine } from './_lines.mjs';
 
 const ATTRIBUTES = [
   'amount',
@@ -35,49 +35,26 @@ function readOrder(body, types) {
   if (data?.type !== 'order-payment') return expected('"data"."type" "order-payment"');
   const attributes = data.attributes ?? {};
   const absent = ATTRIBUTES.filter((name) => !(name in attributes));
-  if (absent.length > 0) {
-    const names = absent.join(', ');
-    return say(
-      `Attributs manquants : ${names}`,
-      `Missing attributes: ${names}`,
-      `سمات ناقصة: ${names}`,
-    );
-  }
+  if (absent.length > 0) return expected(absent.map((name) => `"${name}"`).join(', '));
   if (typeof attributes.amount !== 'number' || !(attributes.amount > 0)) {
     return say(
-      '"amount" doit être un nombre supérieur à 0',
-      '"amount" must be a number above 0',
-      'يجب أن يكون "amount" عددًا أكبر من 0',
+      'Le montant doit être supérieur à 0',
+      'The amount must be above 0',
+      'يجب أن يكون المبلغ أكبر من 0',
     );
   }
   if (!types.includes(attributes['payment-type'])) {
-    const names = types.join(' or ');
-    return say(
-      `"payment-type" doit être ${types.join(' ou ')}`,
-      `"payment-type" must be ${names}`,
-      `يجب أن يكون "payment-type" ${types.join(' أو ')}`,
-    );
+    return expected(`"payment-type" ${types.map((t) => `"${t}"`).join(' | ')}`);
   }
-  if (attributes.currency !== 'DZD')
-    return say(
-      '"currency" doit être "DZD"',
-      '"currency" must be "DZD"',
-      'يجب أن يكون "currency" "DZD"',
-    );
+  if (attributes.currency !== 'DZD') return expected('"currency" "DZD"');
   if (CARDS[attributes['card-type']] !== attributes['payment-service']) {
     return say(
-      '"card-type" et "payment-service" doivent être DAHABIA/POSTOFFICE ou CIB/SATIM',
-      '"card-type" and "payment-service" must be DAHABIA/POSTOFFICE or CIB/SATIM',
-      'يجب أن يكون "card-type" و"payment-service" DAHABIA/POSTOFFICE أو CIB/SATIM',
+      'La carte doit être une carte DAHABIA ou CIB',
+      'The card must be a DAHABIA or CIB card',
+      'يجب أن تكون البطاقة بطاقة DAHABIA أو CIB',
     );
   }
-  if (!/^213\d{9}$/.test(attributes['payment-msisdn'])) {
-    return say(
-      '"payment-msisdn" doit être "213" et neuf chiffres',
-      '"payment-msisdn" must be "213" and nine digits',
-      'يجب أن يكون "payment-msisdn" 213 متبوعًا بتسعة أرقام',
-    );
-  }
+  if (!/^213\d{9}$/.test(attributes['payment-msisdn'])) return NOT_A_NUMBER;
   return { ...attributes, id: data.id ?? null };
 }
 
@@ -122,9 +99,9 @@ export function register(api) {
       if (typeof order.id !== 'string' || order.id === '') {
         return refuse(
           say(
-            'Un abonnement nomme son forfait dans "data"."id"',
-            'A subscription names its package in "data"."id"',
-            'يحدد الاشتراك باقته في "data"."id"',
+            "Aucun forfait n'est choisi pour cet abonnement",
+            'No package is chosen for this subscription',
+            'لم يتم اختيار أي باقة لهذا الاشتراك',
           ),
         );
       }

@@ -20,9 +20,9 @@
 // 213770000002 has no package. The failure rules of the control paths give
 // the other replies ({"status":201,"message":"Created"}, 5xx, slow replies).
 
-import { RequestLanguageText, say } from '../lib/language.mjs';
+import { RequestLanguageText, expected, say } from '../lib/language.mjs';
 import { envelope, failure } from '../lib/reply.mjs';
-import { forOwnLine } from './_lines.mjs';
+import { NOT_A_NUMBER, forOwnLine } from './_lines.mjs';
 
 const API = '/mobile-api/api/v1/family-share';
 const OWNER = '213770000001';
@@ -120,38 +120,31 @@ function groupOf(family, msisdn) {
 const OK = say('OK', 'OK', 'تم');
 const ok = () => envelope({}, { message: OK });
 
-/** Limits from "consumerThresholds": {money, data}, or an error text. */
 const NO_INVITATION = say(
   'Aucune invitation de ce numéro',
   'No such invitation',
   'لا توجد دعوة بهذا الرقم',
 );
 
-/** The new limits, or a message saying what is wrong. */
+/** Limits from "consumerThresholds": {money, data}, or a message saying what is wrong. */
 function readThresholds(list) {
-  if (!Array.isArray(list)) {
-    return say(
-      '"consumerThresholds" doit être une liste',
-      '"consumerThresholds" must be a list',
-      'يجب أن يكون "consumerThresholds" قائمة',
-    );
-  }
+  if (!Array.isArray(list)) return expected('"consumerThresholds", a list');
   const out = {};
   for (const entry of list) {
     if (!isWhole(entry?.thresholdValue)) {
       return say(
-        '"thresholdValue" doit être un nombre entier',
-        '"thresholdValue" must be a whole number',
-        'يجب أن يكون "thresholdValue" عددًا صحيحًا',
+        'Chaque limite doit être un nombre entier',
+        'Each limit must be a whole number',
+        'يجب أن يكون كل حد عددًا صحيحًا',
       );
     }
     if (entry.thresholdType === 'MONEY') out.money = entry.thresholdValue;
     else if (entry.thresholdType === 'DATA') out.data = entry.thresholdValue;
     else {
       return say(
-        '"thresholdType" doit être MONEY ou DATA',
-        '"thresholdType" must be MONEY or DATA',
-        'يجب أن يكون "thresholdType" MONEY أو DATA',
+        'Chaque limite doit porter sur le crédit ou sur les données',
+        'Each limit must be on credit or on data',
+        'يجب أن يكون كل حد على الرصيد أو على البيانات',
       );
     }
   }
@@ -182,14 +175,7 @@ export function register(api) {
         !Number.isSafeInteger(body?.consumerMsisdn) ||
         !NUMBER.test(String(body.consumerMsisdn))
       ) {
-        return failure(
-          400,
-          say(
-            '"consumerMsisdn" : "213" et neuf chiffres, en nombre',
-            '"consumerMsisdn": "213" and nine digits, as a number',
-            '"consumerMsisdn": 213 متبوعًا بتسعة أرقام، كعدد',
-          ),
-        );
+        return failure(400, NOT_A_NUMBER);
       }
       if (body.providerPackage !== pkg.code)
         return failure(400, say('Forfait inconnu', 'Unknown package', 'باقة غير معروفة'));
@@ -197,9 +183,9 @@ export function register(api) {
         return failure(
           400,
           say(
-            '"money" et "data" doivent être des nombres entiers',
-            '"money" and "data" must be whole numbers',
-            'يجب أن يكون "money" و"data" عددين صحيحين',
+            'Le crédit et les données partagés doivent être des nombres entiers',
+            'The shared credit and data must be whole numbers',
+            'يجب أن يكون الرصيد والبيانات المشتركة أعدادًا صحيحة',
           ),
         );
       }
@@ -267,9 +253,9 @@ export function register(api) {
       return failure(
         400,
         say(
-          '"status" doit être ACCEPTED, REFUSED, CANCELED ou PENDING',
-          '"status" must be ACCEPTED, REFUSED, CANCELED or PENDING',
-          'يجب أن يكون "status" ACCEPTED أو REFUSED أو CANCELED أو PENDING',
+          'Action inconnue pour cette invitation',
+          'Unknown action for this invitation',
+          'إجراء غير معروف لهذه الدعوة',
         ),
       );
     }),

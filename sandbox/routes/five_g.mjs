@@ -29,9 +29,9 @@ export function register(api) {
         return failure(
           400,
           say(
-            'is_consent et device_type sont requis',
-            'is_consent and device_type are required',
-            'الحقلان is_consent وdevice_type مطلوبان',
+            'Votre accord et le type de votre appareil (5G, 4G ou 3G) sont requis',
+            'Your consent and your device type (5G, 4G or 3G) are required',
+            'موافقتك ونوع جهازك (5G أو 4G أو 3G) مطلوبان',
           ),
         );
       }
@@ -60,7 +60,11 @@ export function register(api) {
       if (typeof body?.email !== 'string' || body.email === '') {
         return failure(
           400,
-          say("L'e-mail est requis", 'email is required', 'البريد الإلكتروني مطلوب'),
+          say(
+            "L'adresse e-mail est requise",
+            'The e-mail address is required',
+            'عنوان البريد الإلكتروني مطلوب',
+          ),
         );
       }
       return { status: 200, json: { status: 201 } };

@@ -195,11 +195,7 @@ export function register(api) {
       if (!TYPES.includes(query.type))
         return failure(
           400,
-          say(
-            '"type" doit être CREDIT_SHARE ou DATA_SHARE',
-            '"type" must be CREDIT_SHARE or DATA_SHARE',
-            'يجب أن يكون "type" CREDIT_SHARE أو DATA_SHARE',
-          ),
+          say("Type d'historique inconnu", 'Unknown type of history', 'نوع سجل غير معروف'),
         );
       const all = [...seededTransfers(line), ...sentTransfers(state, line)];
       return envelope(all.filter((t) => t.type === query.type));

@@ -15,7 +15,7 @@
 import { SEEDED_SESSION } from '../lib/auth.mjs';
 import { say } from '../lib/language.mjs';
 import { envelope, failure } from '../lib/reply.mjs';
-import { SECOND_LINE, forOwnLine } from './_lines.mjs';
+import { NOT_A_NUMBER, SECOND_LINE, forOwnLine } from './_lines.mjs';
 
 export const SUBSCRIBERS = '/mobile-api/api/v1/subscribers';
 const NUMBER = /^213\d{9}$/;
@@ -147,9 +147,9 @@ function listed(state, msisdn, status) {
 }
 
 const BAD_STATUS = say(
-  '"status" doit être paid ou unpaid',
-  '"status" must be paid or unpaid',
-  'يجب أن يكون "status" paid أو unpaid',
+  'État de facture inconnu',
+  'Unknown invoice status',
+  'حالة فاتورة غير معروفة',
 );
 
 export function register(api) {
@@ -172,11 +172,7 @@ export function register(api) {
       if (!NUMBER.test(query.otherMsisdn ?? '')) {
         return envelope(null, {
           status: 400,
-          message: say(
-            'Le numéro doit être "213" et neuf chiffres',
-            'The number must be "213" and nine digits',
-            'يجب أن يكون الرقم 213 متبوعًا بتسعة أرقام',
-          ),
+          message: NOT_A_NUMBER,
         });
       }
       if (!STATUSES.includes(query.status)) return failure(400, BAD_STATUS);

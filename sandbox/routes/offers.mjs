@@ -34,11 +34,7 @@ export const SUBSCRIBERS = '/mobile-api/api/v1/subscribers';
 export { CONTENT_SUBSCRIBERS } from './_content_subscribers.mjs';
 export const PUBLIC_API = '/mobile-api/public/api/v1';
 
-const NO_TAGS = say(
-  'Le paramètre "tags" est requis',
-  'The query parameter "tags" is required',
-  'المعامل "tags" مطلوب',
-);
+const NO_TAGS = expected('the query parameter "tags"');
 
 const INSUFFICIENT = {
   fr: 'Votre solde est insuffisant pour cette offre.',
@@ -152,11 +148,7 @@ export function register(api) {
       if (typeof code !== 'string' || code === '') {
         return envelope(null, {
           status: 400,
-          message: say(
-            '"packageCode" est requis',
-            '"packageCode" is required',
-            'الحقل "packageCode" مطلوب',
-          ),
+          message: say("Aucune offre n'est choisie", 'No offer is chosen', 'لم يتم اختيار أي عرض'),
         });
       }
       const found = findPackage(state.catalogue.categories, code);

@@ -155,15 +155,7 @@ export function register(api) {
         ),
       );
     const replayId = data.attributes?.['replay-id'];
-    if (typeof replayId !== 'string')
-      return failure(
-        400,
-        say(
-          '"replay-id" doit être un texte',
-          '"replay-id" must be a text',
-          'يجب أن يكون "replay-id" نصًا',
-        ),
-      );
+    if (typeof replayId !== 'string') return failure(400, expected('"replay-id", a text'));
     const question = nextQuestion(entry);
     if (!question)
       return failure(

@@ -10,7 +10,7 @@
 // The codes are `state.scanAndWin.codes` ({"CODE": {amount, usedBy}}): add or
 // reset one with POST /__sandbox/state {"scanAndWin": {"codes": {…}}}.
 
-import { say } from '../lib/language.mjs';
+import { expected, say } from '../lib/language.mjs';
 import { forOwnLine } from './_lines.mjs';
 
 const SEEDED_CODES = {
@@ -40,7 +40,7 @@ export function register(api) {
           status: 400,
           json: {
             status: 400,
-            message: say('"qrCode" attendu', 'Expected "qrCode"', 'الحقل "qrCode" مطلوب'),
+            message: expected('"qrCode", a text'),
           },
         };
       }

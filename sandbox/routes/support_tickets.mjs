@@ -18,7 +18,7 @@
 import { Buffer } from 'node:buffer';
 
 import { requireSubscriber } from '../lib/auth.mjs';
-import { say } from '../lib/language.mjs';
+import { expected, say } from '../lib/language.mjs';
 import { failure } from '../lib/reply.mjs';
 import { forOwnLine } from './_lines.mjs';
 
@@ -123,11 +123,7 @@ function startDu(processes, data) {
   if (!DU_NAMES[request])
     return failure(
       400,
-      say(
-        '"request" doit être 1 à 4',
-        '"request" must be 1 to 4',
-        'يجب أن يكون "request" من 1 إلى 4',
-      ),
+      say('Type de demande inconnu', 'Unknown type of request', 'نوع طلب غير معروف'),
     );
   if (request === '4' && !processes.du.some((r) => r['request-type'] === '3')) {
     return {
@@ -223,15 +219,7 @@ export function register(api) {
     `${CC}/start-process/:msisdn/attachment`,
     forOwnLine((req, ctx) => {
       const data = dataOf(ctx);
-      if (!data)
-        return failure(
-          400,
-          say(
-            'Une partie "data" avec le corps JSON est requise',
-            'A "data" part with the JSON body is needed',
-            'يلزم جزء "data" يحمل متن JSON',
-          ),
-        );
+      if (!data) return failure(400, expected('a "data" part, the JSON body'));
       const processes = processesOf(ctx.state, ctx.line.msisdn);
       return data.code === 'DU' ? startDu(processes, data) : startTpm(processes, data);
     }),
@@ -242,14 +230,7 @@ export function register(api) {
     forOwnLine((req, ctx) => {
       const data = dataOf(ctx);
       if (!data || data.code !== 'responseClientDU' || typeof data.response !== 'string') {
-        return failure(
-          400,
-          say(
-            'Une partie "data" avec la réponse est requise',
-            'A "data" part with the answer is needed',
-            'يلزم جزء "data" يحمل الرد',
-          ),
-        );
+        return failure(400, expected('a "data" part {"code": "responseClientDU", "response"}'));
       }
       const request = processesOf(ctx.state, ctx.line.msisdn).du.find(
         (r) => r.requestId === ctx.params.id,
