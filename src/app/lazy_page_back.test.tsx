@@ -44,7 +44,7 @@ describe('the back arrow of a page that failed to come', () => {
     await act(async () => {});
     const router = sl.get(AppRouter);
     act(() => router.go('/settings'));
-    act(() => router.push('/faq'));
+    act(() => void router.push('/faq'));
     expect(await screen.findByText('This page could not be loaded.')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('app-bar-back'));

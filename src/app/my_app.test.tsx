@@ -59,7 +59,7 @@ describe('root view and router', () => {
     const router = await startApp({ secure: { access_token: 't' } });
     act(() => router.go('/settings'));
     expect(await screen.findByText('Settings Page - TODO: Implement')).toBeTruthy();
-    act(() => router.push('/help'));
+    act(() => void router.push('/help'));
     expect(await screen.findByText('Help Page - TODO: Implement')).toBeTruthy();
     act(() => router.replace('/buy-sim'));
     expect(router.currentLocation()).toBe('/buy-sim');
@@ -85,7 +85,7 @@ describe('root view and router', () => {
   it('turns right-to-left for Arabic at once, keeping the stack; a theme change keeps it too', async () => {
     const router = await startApp({ secure: { access_token: 't' } });
     act(() => router.go('/settings'));
-    act(() => router.push('/help'));
+    act(() => void router.push('/help'));
     expect(direction()).toBe('ltr');
     await act(() => sl.get(LocaleCubit).changeLocale('ar'));
     expect(direction()).toBe('rtl');

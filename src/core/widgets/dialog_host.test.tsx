@@ -136,7 +136,7 @@ describe('dialog host', () => {
     await act(async () => {});
     const router = sl.get(AppRouter);
     act(() => router.go('/settings'));
-    act(() => router.push('/help'));
+    act(() => void router.push('/help'));
 
     act(() => void showNotificationModal('Saved', 'success'));
     expect(screen.getByText('Saved')).toBeTruthy();
