@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet } from 'react-native';
 
 import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
-import { fittingLineHeight } from '@/core/theme/line_fit';
+import { oneLineFont } from '@/core/theme/line_fit';
 import { useResponsive } from '@/core/theme/responsive';
 
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -89,9 +89,7 @@ export function BottomNavItem({ iconPath, label, isSelected, onTap }: BottomNavI
           style={{
             marginTop: h(4),
             color: labelColor,
-            fontFamily: fontFamilyFor(family, 'medium'),
-            fontSize: sp(10),
-            lineHeight: fittingLineHeight(fontFamilyFor(family, 'medium'), sp(10), sp(10)),
+            ...oneLineFont(fontFamilyFor(family, 'medium'), sp(10)),
             letterSpacing: 0,
             textAlign: 'center',
           }}

@@ -7,7 +7,7 @@ import { SubscriptionLogoCacheManager } from '@/core/services/image_cache/app_ca
 import { NavigationService } from '@/core/services/navigation_service';
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
-import { fittingLineHeight } from '@/core/theme/line_fit';
+import { oneLineFont } from '@/core/theme/line_fit';
 import { useResponsive } from '@/core/theme/responsive';
 import { useTextDirection } from '@/core/theme/text_direction';
 import type { LanguageCode } from '@/core/utils/current_language';
@@ -107,9 +107,7 @@ export function CustomAppBar({
               numberOfLines={1}
               style={{
                 color: colors.onBrand,
-                fontFamily: fontFamilyFor(family, 'medium'),
-                fontSize: sp(16),
-                lineHeight: fittingLineHeight(fontFamilyFor(family, 'medium'), sp(16), sp(16)),
+                ...oneLineFont(fontFamilyFor(family, 'medium'), sp(16)),
                 maxWidth: w(430 - 2 * 100),
                 textAlign: 'center',
               }}

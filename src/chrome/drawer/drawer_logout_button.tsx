@@ -5,7 +5,7 @@ import { sl } from '@/core/di/service_locator';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
-import { fittingLineHeight } from '@/core/theme/line_fit';
+import { oneLineFont } from '@/core/theme/line_fit';
 import { useResponsive } from '@/core/theme/responsive';
 
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -35,9 +35,7 @@ export function DrawerLogoutButton() {
       <Text
         style={{
           color: BRAND_RED,
-          fontFamily: fontFamilyFor(family, 'medium'),
-          fontSize: sp(14),
-          lineHeight: fittingLineHeight(fontFamilyFor(family, 'medium'), sp(14), sp(14)),
+          ...oneLineFont(fontFamilyFor(family, 'medium'), sp(14)),
           letterSpacing: 0,
         }}
       >

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
-import { fittingLineHeight } from '@/core/theme/line_fit';
+import { oneLineFont } from '@/core/theme/line_fit';
 import { useResponsive } from '@/core/theme/responsive';
 
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -22,7 +22,6 @@ export function DrawerMenuButton({ iconPath, title, onTap, tintIconInDark }: Dra
   const family = useFontFamily();
   const { w, sp } = useResponsive();
   const tinted = tintIconInDark && colors.isDark;
-  const face = fontFamilyFor(family, 'medium');
   return (
     <DrawerPill testID={`drawer-entry-${iconPath}`} accessibilityLabel={title} onPress={onTap}>
       <View testID={tinted ? 'drawer-icon-tinted' : 'drawer-icon-own'}>
@@ -38,12 +37,10 @@ export function DrawerMenuButton({ iconPath, title, onTap, tintIconInDark }: Dra
         numberOfLines={1}
         style={{
           color: colors.drawerText,
-          fontFamily: face,
-          fontSize: sp(14),
           // The pill is of a fixed height and centres its entry, so a line
           // taller than the text moves nothing; 18 keeps the Latin face's
           // descenders inside the line that ends the text with "…".
-          lineHeight: fittingLineHeight(face, sp(14), sp(18)),
+          ...oneLineFont(fontFamilyFor(family, 'medium'), sp(14), sp(18)),
           letterSpacing: 0,
         }}
       >

@@ -6,7 +6,7 @@ import { sl } from '@/core/di/service_locator';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor, NumberFont } from '@/core/theme/font_helper';
-import { fittingLineHeight } from '@/core/theme/line_fit';
+import { oneLineFont } from '@/core/theme/line_fit';
 import { useResponsive } from '@/core/theme/responsive';
 import { Directionality, useTextDirection } from '@/core/theme/text_direction';
 import { PhoneNumberUtils } from '@/core/utils/phone_number_utils';
@@ -76,9 +76,7 @@ export function DrawerSimCard({ msisdn }: { msisdn: string | null }) {
             numberOfLines={1}
             style={{
               color: colors.mutedText,
-              fontFamily: fontFamilyFor(family, 'regular'),
-              fontSize: sp(10),
-              lineHeight: fittingLineHeight(fontFamilyFor(family, 'regular'), sp(10), sp(10)),
+              ...oneLineFont(fontFamilyFor(family, 'regular'), sp(10)),
               marginBottom: h(2),
               textAlign: rtl ? 'right' : 'left',
             }}

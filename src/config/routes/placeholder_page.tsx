@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useFontFamily } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
-import { fittingLineHeight } from '@/core/theme/line_fit';
+import { oneLineFont } from '@/core/theme/line_fit';
 import { useResponsive } from '@/core/theme/responsive';
 
 import { TitleBar } from './title_bar';
@@ -18,9 +18,7 @@ export function PlaceholderPage({ title }: { title: string }) {
       <TitleBar
         title={title}
         textStyle={{
-          fontFamily: fontFamilyFor(family, 'medium'),
-          fontSize: sp(16),
-          lineHeight: fittingLineHeight(fontFamilyFor(family, 'medium'), sp(16), sp(16)),
+          ...oneLineFont(fontFamilyFor(family, 'medium'), sp(16)),
         }}
       />
       <View style={styles.body}>

@@ -77,3 +77,11 @@ export function fittingBoxHeight(
   const own = ownLineHeight(fontFamily, fontSize);
   return own === undefined ? height : Math.max(height, own * lines);
 }
+
+/**
+ * The font of a one-line text: the face, its size and a line of `lineHeight`
+ * (the size itself when none is given) raised to the face's own line.
+ */
+export function oneLineFont(fontFamily: string, fontSize: number, lineHeight = fontSize) {
+  return { fontFamily, fontSize, lineHeight: fittingLineHeight(fontFamily, fontSize, lineHeight) };
+}

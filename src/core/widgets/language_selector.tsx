@@ -5,7 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { BRAND_RED } from '@/core/theme/app_colors_theme';
 import { useColors, useFontFamily } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
-import { fittingLineHeight } from '@/core/theme/line_fit';
+import { oneLineFont } from '@/core/theme/line_fit';
 import { LocaleCubit } from '@/core/theme/locale_cubit';
 import { useResponsive } from '@/core/theme/responsive';
 
@@ -88,9 +88,7 @@ export function LanguageSelector() {
         <Text
           style={{
             color: BRAND_RED,
-            fontFamily: fontFamilyFor(family, 'medium'),
-            fontSize: sp(14),
-            lineHeight: fittingLineHeight(fontFamilyFor(family, 'medium'), sp(14), sp(14)),
+            ...oneLineFont(fontFamilyFor(family, 'medium'), sp(14)),
           }}
         >
           {cubit.currentLanguageName}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
-import { fittingLineHeight } from '@/core/theme/line_fit';
+import { oneLineFont } from '@/core/theme/line_fit';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -64,9 +64,7 @@ export function SimNameBox({
         <Text
           style={{
             color: colors.mutedText,
-            fontFamily: fontFamilyFor(family, 'regular'),
-            fontSize: sp(12),
-            lineHeight: fittingLineHeight(fontFamilyFor(family, 'regular'), sp(12), sp(12)),
+            ...oneLineFont(fontFamilyFor(family, 'regular'), sp(12)),
           }}
         >
           {t.label}

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppColorsTheme } from '@/core/theme/app_colors_theme';
 import { useColors, useFontFamily, useTextLanguage } from '@/core/theme/app_theme_context';
 import { fontFamilyFor } from '@/core/theme/font_helper';
-import { fittingLineHeight } from '@/core/theme/line_fit';
+import { oneLineFont } from '@/core/theme/line_fit';
 import { useResponsive } from '@/core/theme/responsive';
 import type { LanguageCode } from '@/core/utils/current_language';
 
@@ -147,9 +147,7 @@ export function NotificationItem({
           numberOfLines={1}
           style={{
             color: colors.notificationTitle,
-            fontFamily: fontFamilyFor(family, 'medium'),
-            fontSize: sp(12),
-            lineHeight: fittingLineHeight(fontFamilyFor(family, 'medium'), sp(12), sp(12 * 1.75)),
+            ...oneLineFont(fontFamilyFor(family, 'medium'), sp(12), sp(12 * 1.75)),
             letterSpacing: 0,
           }}
         >
@@ -173,9 +171,7 @@ export function NotificationItem({
           style={{
             marginTop: h(2),
             color: colors.notificationTime,
-            fontFamily: fontFamilyFor(family, 'medium'),
-            fontSize: sp(8),
-            lineHeight: fittingLineHeight(fontFamilyFor(family, 'medium'), sp(8), sp(8)),
+            ...oneLineFont(fontFamilyFor(family, 'medium'), sp(8)),
             letterSpacing: 0,
           }}
         >
