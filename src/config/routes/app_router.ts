@@ -29,8 +29,6 @@ interface Wait {
   seen: boolean;
 }
 
-type Routes = readonly { params?: object }[];
-
 export interface ResolvedRoute {
   name: string;
   params: RouteParams & { location: string };
@@ -165,8 +163,11 @@ export class AppRouter implements AppNavigator {
   /** Settles the wait of every pushed page that has left the stack. */
   private settleLeftPages(): void {
     if (this.waits.size === 0 || !this.container.isReady()) return;
-    const onStack = new Set<string>();
-    collectOpeners(this.container.getRootState()?.routes ?? [], onStack);
+    const onStack = new Set(
+      (this.container.getRootState()?.routes ?? []).map(
+        (route) => (route.params as Record<string, unknown> | undefined)?.[OPENER_PARAM],
+      ),
+    );
     for (const [opener, wait] of this.waits) {
       if (onStack.has(opener)) wait.seen = true;
       else if (wait.seen) {
@@ -189,12 +190,5 @@ export class AppRouter implements AppNavigator {
   private whenReady(action: () => void): void {
     if (this.container.isReady()) action();
     else this.pending.push(action);
-  }
-}
-
-function collectOpeners(routes: Routes, into: Set<string>): void {
-  for (const route of routes) {
-    const opener = (route.params as Record<string, unknown> | undefined)?.[OPENER_PARAM];
-    if (typeof opener === 'string') into.add(opener);
   }
 }

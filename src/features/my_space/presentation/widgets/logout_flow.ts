@@ -73,7 +73,7 @@ function firstLineActive(bloc: MultiSimBloc): boolean {
  * and the sign-in page shows. The loading dialog always closes, and a failure
  * on the way still ends on the sign-in page.
  */
-async function performLogout(t: LogoutTexts, origin: LogoutOrigin = {}): Promise<void> {
+async function performLogout(t: LogoutTexts, origin: LogoutOrigin): Promise<void> {
   const { isShown = () => true } = origin;
   void showLoadingDialog();
   let outcome: 'signedOut' | 'lineRemoved' | 'failed';
